@@ -1,0 +1,32 @@
+// Finds the Chromium the browser journeys drive: CHROMIUM_PATH, else the first one on PATH.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH || '').split(path.delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const file = path.join(dir, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  return null;
+}
+
+const INSTALL_HINT =
+  'Chromium is needed for the browser tests and was not found on PATH or in CHROMIUM_PATH.\n' +
+  'Install it (Debian/Ubuntu: sudo apt-get install -y chromium; macOS: brew install --cask chromium)\n' +
+  'or set CHROMIUM_PATH to the browser executable.';
+
+module.exports = { findChromium, INSTALL_HINT };

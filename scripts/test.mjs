@@ -1,0 +1,58 @@
+// npm test: every check the project has, in order; exits non-zero when any of them fails.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { ensureWebBuild, root } from './webBuild.mjs';
+
+const require = createRequire(import.meta.url);
+const { findChromium, INSTALL_HINT } = require('../e2e/chromium.js');
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const reports = path.join(root, 'reports');
+
+if (!findChromium()) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+fs.rmSync(reports, { recursive: true, force: true });
+fs.mkdirSync(reports, { recursive: true });
+
+const steps = [
+  ['typecheck (native)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  ['typecheck (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['format', bin('prettier'), ['--check', '.']],
+  [
+    'jest',
+    bin('jest'),
+    ['--ci', '--json', `--outputFile=${path.join(reports, 'jest.json')}`, ...process.argv.slice(2)],
+  ],
+  ['web build', null, () => ensureWebBuild()],
+  ['browser journeys', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  let ok;
+  if (typeof args === 'function') {
+    try {
+      args();
+      ok = true;
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      ok = false;
+    }
+  } else {
+    ok = spawnSync(command, args, { cwd: root, stdio: 'inherit' }).status === 0;
+  }
+  if (!ok) failed.push(name);
+}
+
+if (failed.length) {
+  console.error(`\n✖ failed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\n✔ all checks passed');

@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { buildServer } from './app';
+import { loadConfig } from './config';
+
+const INDEX =
+  '<!doctype html><html><body><div id="root"></div>' + 'x'.repeat(2000) + '</body></html>';
+
+async function serverWithWebBuild() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-web-'));
+  fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
+  fs.writeFileSync(
+    path.join(dir, '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js'),
+    'console.log(1)',
+  );
+  const config = { ...loadConfig({}), webDir: dir, dataDir: dir, logLevel: 'silent' };
+  return buildServer(config);
+}
+
+describe('server', () => {
+  it('answers /healthz', async () => {
+    const app = await serverWithWebBuild();
+    const res = await app.inject({ url: '/healthz' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: 'ok' });
+    await app.close();
+  });
+
+  it.each(['/', '/lineup/bands', '/band/123'])('serves index.html at %s', async (url) => {
+    const app = await serverWithWebBuild();
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toBe(INDEX);
+    await app.close();
+  });
+
+  it('compresses the page when the client accepts gzip', async () => {
+    const app = await serverWithWebBuild();
+    const res = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(res.rawPayload).toString()).toBe(INDEX);
+    await app.close();
+  });
+
+  it('marks hashed bundles immutable', async () => {
+    const app = await serverWithWebBuild();
+    const res = await app.inject({
+      url: '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toContain('immutable');
+    await app.close();
+  });
+
+  it.each(['/missing.js', '/api/nothing.ajax'])('answers 404 for %s', async (url) => {
+    const app = await serverWithWebBuild();
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    await app.close();
+  });
+});
+
+describe('loadConfig', () => {
+  it('defaults to loopback on 8080 with var/ for data', () => {
+    const config = loadConfig({});
+    expect(config.port).toBe(8080);
+    expect(config.host).toBe('127.0.0.1');
+    expect(path.basename(config.dataDir)).toBe('var');
+  });
+
+  it('rejects a port that is not a number', () => {
+    expect(() => loadConfig({ PORT: 'eighty' })).toThrow(/PORT/);
+  });
+});

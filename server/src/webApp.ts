@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+// Metro names bundles and assets with their content hash; those never change under one name.
+const HASHED = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** Serves the web export of the app, falling back to index.html for the app's own addresses. */
+export async function registerWebApp(app: FastifyInstance, webDir: string) {
+  const indexFile = path.join(webDir, 'index.html');
+  if (!fs.existsSync(indexFile)) {
+    app.log.warn(`no web build at ${webDir}; run "npm run build:web"`);
+  }
+
+  await app.register(fastifyStatic, {
+    root: webDir,
+    wildcard: false,
+    index: false,
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      res.setHeader(
+        'cache-control',
+        HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
+  });
+
+  // A route rather than the not-found handler, so that compression applies to the page too.
+  app.get('/*', (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '';
+    const isAppAddress = !pathname.startsWith('/api/') && !path.extname(pathname);
+    if (!isAppAddress || !fs.existsSync(indexFile)) {
+      return reply.code(404).send({ error: 'Not Found' });
+    }
+    return reply.header('cache-control', 'no-cache').type('text/html').sendFile('index.html');
+  });
+}
