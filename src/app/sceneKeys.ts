@@ -1,0 +1,43 @@
+/** Every scene of the app and the parameters it is opened with (ids, never objects). */
+export type SceneParams = {
+  discover: { title?: string } | undefined;
+  settings: { title?: string } | undefined;
+  faq: { title?: string } | undefined;
+  news: { title?: string } | undefined;
+  map: { title?: string; type?: 'push'; stage_id?: number; vendor_id?: number } | undefined;
+  lineup: { type?: 'REMOVE_TIMEPLACE_TAB' | 'REPLACE_TIMEPLACE_TAB' } | undefined;
+  vendors: undefined;
+  videos: { title?: string } | undefined;
+  sponsors: { title?: string } | undefined;
+  mySchedule: undefined;
+  bands: undefined;
+  timePlace: undefined;
+  topScheduled: undefined;
+  beverages: undefined;
+  food: undefined;
+  promotions: undefined;
+  merch: undefined;
+  bandDetail: { band_id: number; title?: string };
+  faqDetail: { question_id: number; title?: string };
+  dateDetail: { date: string; title?: string };
+  stageDetail: { stage_id: number; title?: string };
+  sponsorDetail: { sponsor_id: number; title?: string };
+  vendorDetail: { vendor_id: number; title?: string };
+  login: undefined;
+  loginModal: undefined;
+};
+
+export type SceneKey = keyof SceneParams;
+
+export const SECTION_KEYS = [
+  'discover',
+  'settings',
+  'faq',
+  'news',
+  'map',
+  'lineup',
+  'vendors',
+  'videos',
+  'sponsors',
+] as const satisfies readonly SceneKey[];
+export type SectionKey = (typeof SECTION_KEYS)[number];
