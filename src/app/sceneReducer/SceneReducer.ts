@@ -1,0 +1,101 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { isSceneKey, SCENES } from '../scenes';
+import { activeScene, activeTabName, tabTreeIndex } from './navState';
+import {
+  focusEffects,
+  lineupTabsFor,
+  tabPressOutcome,
+  tabTopChrome,
+  type LineupTab,
+  type LineupTabsAction,
+  type TabPressOutcome,
+} from './rules';
+
+/** Attributes a scene carries beyond the table: merged in by refreshes. */
+export type SceneAttrs = {
+  onWillFocus?: () => void;
+  onDidBlur?: () => void;
+  enableMenuPan?: boolean;
+  hideTabBar?: boolean;
+  title?: string;
+  [name: string]: unknown;
+};
+
+export type SceneReducerHost = {
+  /** Sent on the next turn whenever drawer swiping changes. */
+  setDrawerPan: (enabled: boolean) => void;
+  /** Refreshes a scene's attributes (the map's `sendAction`). */
+  refreshScene: (key: string, attrs: SceneAttrs) => void;
+  dismissKeyboard: () => void;
+  /** Runs work once running animations and touches have finished. */
+  afterInteractions: (work: () => void) => void;
+  nextTurn: (work: () => void) => void;
+  isAndroid: boolean;
+};
+
+/** The app's navigation policy over React Navigation's state. */
+export class SceneReducer {
+  enableMenuPan = true;
+  currentSceneKey = 'discover';
+  beforeToggleDrawer: () => void = () => {};
+  lineupTabs: readonly LineupTab[] = lineupTabsFor('REPLACE_TIMEPLACE_TAB');
+
+  private readonly attrs = new Map<string, SceneAttrs>();
+
+  constructor(private readonly host: SceneReducerHost) {}
+
+  /** Merged attributes of a scene: its table entry, then what refreshes added. */
+  sceneAttrs(key: string): SceneAttrs {
+    const base = isSceneKey(key) ? { enableMenuPan: SCENES[key].enableMenuPan } : {};
+    return { ...base, ...this.attrs.get(key) };
+  }
+
+  refresh(key: string, attrs: SceneAttrs) {
+    this.attrs.set(key, { ...this.attrs.get(key), ...attrs });
+  }
+
+  /** "REMOVE_TIMEPLACE_TAB" / "REPLACE_TIMEPLACE_TAB": the list is used when lineup is next built. */
+  setLineupTabs(action: LineupTabsAction) {
+    this.lineupTabs = lineupTabsFor(action);
+  }
+
+  /** A tap on a tab of a tab container; the caller carries out the outcome. */
+  tabPress(tabKey: string, state: NavigationState | undefined): TabPressOutcome {
+    this.host.dismissKeyboard();
+    const scene = activeScene(state);
+    return tabPressOutcome(tabKey, activeTabName(scene), tabTreeIndex(scene));
+  }
+
+  /** Called with the new navigation state after every change of what shows. */
+  stateChanged(state: NavigationState | undefined) {
+    const scene = activeScene(state);
+    if (!scene) return;
+    const key = scene.leaf.name;
+    const stackName = scene.stackRoute?.name;
+    if (stackName && isSceneKey(stackName) && SCENES[stackName].kind === 'tab') {
+      const chrome = tabTopChrome(scene.stack.routes.length, this.host.isAndroid);
+      this.refresh(key, chrome);
+    }
+
+    const effects = focusEffects(this, { key, enableMenuPan: this.sceneAttrs(key).enableMenuPan });
+    this.enableMenuPan = effects.next.enableMenuPan;
+    this.currentSceneKey = effects.next.currentSceneKey;
+
+    if (effects.drawerPan !== undefined) {
+      const pan = effects.drawerPan;
+      this.host.nextTurn(() => this.host.setDrawerPan(pan));
+    }
+    if (effects.blurKey) this.attrs.get(effects.blurKey)?.onDidBlur?.();
+    if (effects.focusKey) {
+      const onWillFocus = this.attrs.get(effects.focusKey)?.onWillFocus;
+      if (onWillFocus) this.host.afterInteractions(onWillFocus);
+    }
+    this.beforeToggleDrawer = effects.mapOwnsMenuButton
+      ? () =>
+          this.host.nextTurn(() =>
+            this.host.refreshScene('map', { sendAction: { action: 'closeDrawer' } }),
+          )
+      : () => {};
+  }
+}
