@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { Actions, installActions } from '../Actions';
+import { actionsImpl } from './actionsImpl';
+import { DrawerContainer } from './DrawerContainer';
+import { navigationRef } from './navigationRef';
+import { sceneReducer } from './sceneReducer';
+
+function TestMenu() {
+  return (
+    <View>
+      <Pressable onPress={() => Actions.lineup()}>
+        <Text>Open Lineup</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function renderTree() {
+  installActions(actionsImpl);
+  return render(
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={(state) => sceneReducer.stateChanged(state)}
+    >
+      <DrawerContainer renderMenu={() => <TestMenu />} />
+    </NavigationContainer>,
+  );
+}
+
+const leafName = () => {
+  let state = navigationRef.getRootState() as {
+    index?: number;
+    routes: { name: string; state?: unknown }[];
+  };
+  let name = '';
+  while (state) {
+    const route = state.routes[state.index ?? 0]!;
+    name = route.name;
+    state = route.state as typeof state;
+  }
+  return name;
+};
+
+describe('navigation tree', () => {
+  it('opens sections, pushes details inside the showing tab, and re-taps a tab to its list', async () => {
+    renderTree();
+    expect(await screen.findByTestId('scene-discover')).toBeOnTheScreen();
+
+    act(() => Actions.news({ title: 'Latest' }));
+    expect(await screen.findByText('Latest')).toBeOnTheScreen();
+
+    act(() => Actions.bandDetail({ band_id: 7 }));
+    expect(leafName()).toBe('bandDetail');
+
+    act(() => Actions.lineup());
+    expect(await screen.findByTestId('scene-mySchedule')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-bands'));
+    expect(leafName()).toBe('bands');
+
+    act(() => Actions.bandDetail({ band_id: 7 }));
+    expect(leafName()).toBe('bandDetail');
+    const lineup = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    const bandsTab = lineup?.routes.find((r) => r.name === 'bands');
+    expect(bandsTab?.state?.routes).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('tab-bands'));
+    expect(leafName()).toBe('bands');
+    expect(sceneReducer.currentSceneKey).toBe('bands');
+  });
+
+  it('builds Lineup with three tabs after the timed sets are gone', async () => {
+    renderTree();
+    await screen.findByTestId('scene-discover');
+    act(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
+    act(() => Actions.lineup());
+    expect(await screen.findByTestId('tab-bands')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-timePlace')).toBeNull();
+
+    act(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
+    act(() => Actions.news());
+    act(() => Actions.lineup());
+    expect(await screen.findByTestId('tab-timePlace')).toBeOnTheScreen();
+  });
+});

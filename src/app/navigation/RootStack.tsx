@@ -1,0 +1,52 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { SECTION_KEYS } from '../sceneKeys';
+import { DETAIL_KEYS, SCENES, VENDOR_TABS } from '../scenes';
+import { stackScreenOptions } from './headerOptions';
+import { sceneReducer } from './sceneReducer';
+import { screenFor } from './screens';
+import { createTabContainer } from './TabContainer';
+
+const Stack = createStackNavigator();
+
+const tabContainers = {
+  lineup: createTabContainer(() => sceneReducer.lineupTabs),
+  vendors: createTabContainer(() => VENDOR_TABS),
+};
+
+/** `root`: the sections, which replace one another, and the details pushed over them. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="discover" screenOptions={stackScreenOptions}>
+      {SECTION_KEYS.map((key) =>
+        SCENES[key].kind === 'tabs' ? (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={tabContainers[key as keyof typeof tabContainers]}
+            options={{ headerShown: false }}
+          />
+        ) : (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={screenFor(key)}
+            options={key === 'map' ? { gestureEnabled: false } : undefined}
+          />
+        ),
+      )}
+      {DETAIL_KEYS.map((key) => (
+        <Stack.Screen key={key} name={key} component={screenFor(key)} />
+      ))}
+      <Stack.Screen
+        name="loginModal"
+        component={screenFor('loginModal')}
+        options={{
+          presentation: 'modal',
+          gestureEnabled: false,
+          title: SCENES.loginModal.title,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+
+import type { SceneKey } from '../sceneKeys';
+import { SCENES } from '../scenes';
+import { chrome, isAndroid } from './chrome';
+import { pressTab } from './pressTab';
+import { createTabStack } from './TabStack';
+
+const Tab = createBottomTabNavigator();
+const stacks = new Map<SceneKey, ReturnType<typeof createTabStack>>();
+const stackFor = (key: SceneKey) => {
+  const existing = stacks.get(key);
+  if (existing) return existing;
+  const created = createTabStack(key);
+  stacks.set(key, created);
+  return created;
+};
+
+/** A tab container: one stack per tab, the bar at the bottom (on Android inside the header). */
+export function createTabContainer(tabsOf: () => readonly SceneKey[]) {
+  return function TabContainer() {
+    // The tab list is read when the container is built; later changes wait for the next build.
+    const [tabs] = useState(tabsOf);
+    return (
+      <Tab.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarStyle: isAndroid
+            ? { display: 'none' }
+            : {
+                height: chrome.tabBarHeight,
+                backgroundColor: chrome.tabBarBackgroundColor,
+                borderTopColor: chrome.tabBarBorderColor,
+                borderTopWidth: chrome.tabBarBorderWidth,
+              },
+          tabBarActiveBackgroundColor: chrome.tabBarActiveBackgroundColor,
+          tabBarActiveTintColor: chrome.tabBarActiveTextColor,
+          tabBarInactiveTintColor: chrome.tabBarTextColor,
+          sceneStyle: { backgroundColor: chrome.tabBarBackgroundColor },
+        }}
+        screenListeners={({ navigation, route }) => ({
+          tabPress: (event) => {
+            if (pressTab(navigation, route.name) !== 'switch') event.preventDefault();
+          },
+        })}
+      >
+        {tabs.map((key) => (
+          <Tab.Screen
+            key={key}
+            name={key}
+            component={stackFor(key)}
+            options={{ title: SCENES[key].title, tabBarButtonTestID: `tab-${key}` }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
+}

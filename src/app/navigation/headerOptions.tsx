@@ -1,0 +1,43 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { SCENES, isSceneKey } from '../scenes';
+import { chrome } from './chrome';
+import { MenuButton } from './MenuButton';
+
+type ScreenProps = {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState: () => { routes: { key: string }[] } };
+};
+
+export function sceneTitle(route: RouteProp<ParamListBase>): string {
+  const given = (route.params as { title?: unknown } | undefined)?.title;
+  if (typeof given === 'string') return given;
+  return (isSceneKey(route.name) && SCENES[route.name].title) || '';
+}
+
+const renderMenuButton = () => <MenuButton />;
+
+/** Navigation bar of every stack: the title, and the menu button on a stack's first scene. */
+export function stackScreenOptions({ route, navigation }: ScreenProps): StackNavigationOptions {
+  const first = navigation.getState().routes[0]?.key === route.key;
+  return {
+    title: sceneTitle(route),
+    headerStyle: {
+      backgroundColor: chrome.navBarBackgroundColor,
+      borderBottomColor: chrome.navBarBorderColor,
+      borderBottomWidth: chrome.navBarBorderWidth,
+    },
+    headerTintColor: chrome.menuButtonColor,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      color: chrome.navBarTextColor,
+      fontSize: chrome.navBarTextSize,
+      fontWeight: chrome.navBarTextFontWeight,
+    },
+    headerTitleContainerStyle: { marginHorizontal: 55 },
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: first ? renderMenuButton : undefined,
+    cardStyle: { backgroundColor: chrome.routerBackgroundColor },
+  };
+}
