@@ -1,0 +1,156 @@
+import { createLocalStore } from './createLocalStore';
+import type { LocalStore } from './LocalStore';
+import { band, seedLineup, set } from './testFixture';
+
+let store: LocalStore;
+beforeEach(async () => {
+  ({ store } = await createLocalStore());
+  seedLineup(store);
+});
+
+const setIds = (records: readonly { id: number }[]) => records.map((r) => r.id);
+
+describe('records', () => {
+  it('resolves links and lists, and stores nested list objects by their own keys', () => {
+    const alpha = store.get('Band', 10)!;
+    expect(setIds(alpha.sets)).toEqual([100, 101]);
+    expect(alpha.sets[1]!.stage!.stage_name).toBe('Tent');
+    expect(alpha.tags.map((t) => t.tag_name)).toEqual(['Rock']);
+    expect(store.get('Tag', 7)).toMatchObject({ id: 7, slug: 'rock' });
+    expect(store.get('Set', 100)!.band!.band_name).toBe('Alpha');
+    expect(store.get('Set', 100)!.time_start).toEqual(new Date('2024-06-28T20:00:00Z'));
+    expect(store.get('Set', 102)!.date).toBeNull();
+  });
+
+  it('replaces an object stored again under its key, emptying a list given empty', () => {
+    store.write((s) => s.create('Band', band(10, 'Alpha Renamed', { sets: [], tags: [7] })));
+    const alpha = store.get('Band', 10)!;
+    expect(alpha.band_name).toBe('Alpha Renamed');
+    expect(alpha.sets).toEqual([]);
+    expect(alpha.tags.map((t) => t.id)).toEqual([7]);
+    expect(store.objects('Band')).toHaveLength(3);
+    // the sets still point at the band
+    expect(store.get('Set', 100)!.band!.band_name).toBe('Alpha Renamed');
+  });
+
+  it('gives a default to a missing defaulted field', () => {
+    store.write((s) =>
+      s.create('LocationCategory', { id: 1, category_slug: 'food', category_name: 'Food' }),
+    );
+    expect(store.get('LocationCategory', 1)!.category_sort_order).toBe(0);
+  });
+
+  it('keeps text keys apart from integer keys', () => {
+    store.write((s) =>
+      s.create('Location', {
+        id: '100',
+        location_name: 'Gate',
+        location_category_id: 1,
+        location_lat: 1.5,
+        location_lng: 2.5,
+      }),
+    );
+    expect(store.get('Location', '100')!.location_name).toBe('Gate');
+    expect(store.get('Location', 100 as unknown as string)).toBeNull();
+    expect(store.get('Set', '100' as unknown as number)).toBeNull();
+    store.write((s) => s.delete('Set', 100));
+    expect(store.get('Location', '100')).not.toBeNull();
+    expect(store.get('Set', 100)).toBeNull();
+  });
+
+  it('updates some fields in place', () => {
+    store.write((s) => s.update('Set', 100, { num_users_added: 5 }));
+    expect(store.get('Set', 100)).toMatchObject({ num_users_added: 5, billing_priority: 100 });
+    expect(() => store.write((s) => s.update('Set', 999, { num_users_added: 1 }))).toThrow(
+      'No Set with key 999',
+    );
+  });
+});
+
+describe('deleting', () => {
+  it('removes a set from its band and stage lists', () => {
+    store.write((s) => s.delete('Set', store.get('Set', 100)!));
+    expect(setIds(store.get('Band', 10)!.sets)).toEqual([101]);
+    expect(setIds(store.get('Stage', 1)!.sets)).toEqual([102]);
+  });
+
+  it('empties every link to a deleted object, and deletes collections', () => {
+    store.write((s) => s.delete('Stage', [1, 2]));
+    expect(store.objects('Stage')).toEqual([]);
+    expect(store.objects('Set').map((x) => x.stage)).toEqual([null, null, null, null]);
+    expect(store.get('Set', 100)!.stage_id).toBe(1);
+    store.write((s) => s.deleteAll('Tag'));
+    expect(store.get('Band', 10)!.tags).toEqual([]);
+  });
+
+  it('ignores keys that are not stored', () => {
+    store.write((s) => s.delete('Band', 999));
+    expect(store.objects('Band')).toHaveLength(3);
+  });
+});
+
+describe('write transactions', () => {
+  const bad: [string, (s: LocalStore) => void, RegExp][] = [
+    ['a required field missing', (s) => s.create('Stage', { id: 3 } as never), /required/],
+    [
+      'a field of the wrong type',
+      (s) => s.create('Tag', { id: 8, slug: 'x', tag_name: 5 } as never),
+      /Tag.tag_name must be text/,
+    ],
+    ['a fractional integer', (s) => s.create('Tag', { id: 8.5, slug: 'x', tag_name: 'X' }), /int/],
+    ['a link to a missing object', (s) => s.create('Set', set(200, 999)), /no Band with key 999/],
+    ['a list that is not a list', (s) => s.create('Band', band(13, 'D', { sets: 5 })), /list/],
+    [
+      'an error of the caller',
+      () => {
+        throw new Error('boom');
+      },
+      /boom/,
+    ],
+  ];
+
+  it.each(bad)('rolls back everything and reports %s', (_name, failing, message) => {
+    const before = store.objects('Band');
+    const listener = jest.fn();
+    const watcher = jest.fn();
+    store.addListener(listener);
+    store.query('Set').addListener(watcher);
+    watcher.mockClear();
+    expect(() =>
+      store.write((s) => {
+        s.create('Band', band(20, 'Delta', { tags: [{ id: 9, slug: 'jazz', tag_name: 'Jazz' }] }));
+        s.update('Band', 11, { band_name: 'changed' });
+        s.delete('Set', 100);
+        failing(s);
+      }),
+    ).toThrow(message);
+    expect(store.objects('Band')).toEqual(before);
+    expect(store.get('Tag', 9)).toBeNull();
+    expect(setIds(store.get('Band', 10)!.sets)).toEqual([100, 101]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(watcher).not.toHaveBeenCalled();
+    // the delete rule still works after the rollback
+    store.write((s) => s.delete('Set', 100));
+    expect(setIds(store.get('Stage', 1)!.sets)).toEqual([102]);
+  });
+
+  it('shows changes inside the transaction and refuses writes outside one', () => {
+    store.write((s) => {
+      s.create('Tag', { id: 8, slug: 'pop', tag_name: 'Pop' });
+      expect(s.get('Tag', 8)!.tag_name).toBe('Pop');
+      expect(s.query('Tag').count).toBe(2);
+    });
+    expect(() => store.create('Tag', { id: 9, slug: 'x', tag_name: 'X' })).toThrow(
+      'need a write transaction',
+    );
+  });
+
+  it('refuses an asynchronous transaction', () => {
+    expect(() =>
+      store.write(async (s) => {
+        s.create('Tag', { id: 8, slug: 'pop', tag_name: 'Pop' });
+      }),
+    ).toThrow('synchronous');
+    expect(store.get('Tag', 8)).toBeNull();
+  });
+});

@@ -1,0 +1,24 @@
+// The app's one LocalStore: opened and hydrated once, before the first screen draws.
+import { createStorePersister } from '../../platform/storePersister';
+import { createLocalStore } from './createLocalStore';
+import type { LocalStore } from './LocalStore';
+
+let opening: Promise<LocalStore> | null = null;
+let opened: LocalStore | null = null;
+
+export function openLocalStore(): Promise<LocalStore> {
+  opening ??= createLocalStore(createStorePersister).then(
+    ({ store }) => (opened = store),
+    (error: unknown) => {
+      opening = null;
+      throw error;
+    },
+  );
+  return opening;
+}
+
+/** The opened store; throws when `openLocalStore` has not finished yet. */
+export function getLocalStore(): LocalStore {
+  if (!opened) throw new Error('LocalStore is not open yet');
+  return opened;
+}

@@ -1,0 +1,105 @@
+// Typed records over rows. Plain fields are copied; links and lists resolve lazily
+// against the generation the record was read from, so a committed record never changes.
+import { schema, type FieldSpec, type TypeName } from './schema';
+import type { Row } from './rows';
+
+export type Tables = Map<TypeName, Map<string, Row>>;
+
+export interface Generation {
+  readonly tables: Tables;
+  /** True once committed: its tables never change again, so reads can be memoised. */
+  readonly frozen: boolean;
+  readonly memo: Map<TypeName, Map<string, object>>;
+}
+
+export interface RecordInfo {
+  readonly type: TypeName;
+  readonly id: string;
+  readonly row: Row;
+  readonly gen: Generation;
+  readonly resolved: Map<string, unknown>;
+}
+
+const INFO = Symbol('store record');
+const protos = new Map<TypeName, object>();
+
+export function newGeneration(tables: Tables, frozen: boolean): Generation {
+  return { tables, frozen, memo: new Map() };
+}
+
+export function infoOf(value: unknown): RecordInfo | undefined {
+  return typeof value === 'object' && value !== null
+    ? (value as { [INFO]?: RecordInfo })[INFO]
+    : undefined;
+}
+
+/** The record for a key in a generation, or null when there is none. */
+export function recordOf<T>(gen: Generation, type: TypeName, id: string): T | null {
+  let memo: Map<string, object> | undefined;
+  if (gen.frozen) {
+    memo = gen.memo.get(type);
+    if (!memo) gen.memo.set(type, (memo = new Map()));
+    const hit = memo.get(id);
+    if (hit) return hit as T;
+  }
+  const row = gen.tables.get(type)?.get(id);
+  if (!row) return null;
+  const record = makeRecord(gen, type, id, row);
+  memo?.set(id, record);
+  return record as T;
+}
+
+function makeRecord(gen: Generation, type: TypeName, id: string, row: Row): object {
+  const record = Object.create(protoFor(type)) as Record<string | symbol, unknown>;
+  const info: RecordInfo = { type, id, row, gen, resolved: new Map() };
+  Object.defineProperty(record, INFO, { value: info });
+  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
+    if (spec.kind === 'link' || spec.kind === 'list') continue;
+    const value = row[name];
+    record[name] = spec.kind === 'instant' && typeof value === 'number' ? new Date(value) : value;
+  }
+  return Object.freeze(record);
+}
+
+function protoFor(type: TypeName): object {
+  let proto = protos.get(type);
+  if (proto) return proto;
+  proto = {};
+  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
+    if (spec.kind !== 'link' && spec.kind !== 'list') continue;
+    Object.defineProperty(proto, name, {
+      get(this: { [INFO]: RecordInfo }) {
+        return resolveField(this[INFO], name, spec);
+      },
+    });
+  }
+  Object.defineProperty(proto, 'toJSON', {
+    value(this: { [INFO]: RecordInfo }) {
+      return { ...this, ...this[INFO].row };
+    },
+  });
+  protos.set(type, proto);
+  return proto;
+}
+
+function resolveField(info: RecordInfo, name: string, spec: FieldSpec): unknown {
+  if (info.gen.frozen && info.resolved.has(name)) return info.resolved.get(name);
+  const target = spec.target as TypeName;
+  // Inside a write transaction, links follow the object's latest row.
+  const row = info.gen.frozen ? info.row : (info.gen.tables.get(info.type)?.get(info.id) ?? info.row);
+  const cell = row[name];
+  let value: unknown;
+  if (spec.kind === 'link') {
+    value = typeof cell === 'string' ? recordOf(info.gen, target, cell) : null;
+  } else {
+    const ids = (cell ?? []) as readonly string[];
+    const items: unknown[] = [];
+    for (const id of ids) {
+      const item = recordOf(info.gen, target, id);
+      if (item) items.push(item);
+    }
+    value = Object.freeze(items);
+  }
+  if (info.gen.frozen) info.resolved.set(name, value);
+  return value;
+}

@@ -1,0 +1,135 @@
+// Rows: the stored form of an object. Plain fields as values, instants as epoch
+// milliseconds, links as the target's key text (or null), lists as arrays of key text.
+import { schema, type FieldSpec, type TypeName } from './schema';
+
+export type CellValue = number | string | boolean | null | readonly string[];
+export type Row = Readonly<Record<string, CellValue>>;
+
+/** Turns a link or list item into the target's key text; may store a nested object. */
+export type ResolveRef = (target: TypeName, ref: unknown, where: string) => string;
+
+export class StoreValueError extends Error {
+  override name = 'StoreValueError';
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Checks one plain value against its field kind; gives its stored form or throws. */
+export function plainCell(spec: FieldSpec, value: unknown, where: string): CellValue {
+  switch (spec.kind) {
+    case 'int':
+      if (isInt(value)) return value;
+      break;
+    case 'real':
+      if (isFiniteNumber(value)) return value;
+      break;
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'instant':
+      if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();
+      if (isFiniteNumber(value)) return value;
+      break;
+    default:
+      break;
+  }
+  throw new StoreValueError(`${where} must be ${spec.kind}, got ${describe(value)}`);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+/** The primary key of an input as key text; throws when missing or of the wrong kind. */
+export function keyText(type: TypeName, key: unknown): string {
+  const spec = schema[type];
+  const pkSpec = (spec.fields as Record<string, FieldSpec>)[spec.primaryKey]!;
+  return String(plainCell(pkSpec, key, `${type}.${spec.primaryKey}`));
+}
+
+/** Key text for a lookup, or null when the key is of the wrong kind for the type. */
+export function lookupKey(type: TypeName, key: unknown): string | null {
+  const spec = schema[type];
+  const kind = (spec.fields as Record<string, FieldSpec>)[spec.primaryKey]!.kind;
+  if (kind === 'int') return isInt(key) ? String(key) : null;
+  return typeof key === 'string' ? key : null;
+}
+
+/** Builds a full row from an input object; missing fields take null, [] or their default. */
+export function buildRow(
+  type: TypeName,
+  input: Readonly<Record<string, unknown>>,
+  resolve: ResolveRef,
+): Row {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new StoreValueError(`${type} must be an object`);
+  }
+  const row: Record<string, CellValue> = {};
+  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
+    row[name] = fieldCell(type, name, spec, input[name], resolve);
+  }
+  return Object.freeze(row);
+}
+
+/** The stored form of one field's input value. */
+export function fieldCell(
+  type: TypeName,
+  name: string,
+  spec: FieldSpec,
+  value: unknown,
+  resolve: ResolveRef,
+): CellValue {
+  const where = `${type}.${name}`;
+  if (spec.kind === 'list') {
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new StoreValueError(`${where} must be a list`);
+    return Object.freeze(value.map((item) => resolve(spec.target as TypeName, item, where)));
+  }
+  if (value === undefined || value === null) {
+    if (spec.default !== undefined) return spec.default;
+    if (spec.optional) return null;
+    throw new StoreValueError(`${where} is required`);
+  }
+  if (spec.kind === 'link') return resolve(spec.target as TypeName, value, where);
+  return plainCell(spec, value, where);
+}
+
+/** Reads a persisted row back; gives null when it does not fit the schema. */
+export function rowFromCells(type: TypeName, cells: Readonly<Record<string, unknown>>): Row | null {
+  const row: Record<string, CellValue> = {};
+  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
+    const value = cells[name];
+    if (spec.kind === 'list') {
+      if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) return null;
+      row[name] = Object.freeze([...(value as string[])]);
+    } else if (spec.kind === 'link') {
+      row[name] = typeof value === 'string' ? value : null;
+    } else if (value === undefined || value === null) {
+      if (!spec.optional && spec.default === undefined) return null;
+      row[name] = spec.default ?? null;
+    } else {
+      try {
+        row[name] = plainCell(spec, value, name);
+      } catch {
+        return null;
+      }
+    }
+  }
+  return Object.freeze(row);
+}
+
+/** Row cells as TinyBase takes them: empty values left out. */
+export function cellsOf(row: Row): Record<string, string | number | boolean | string[]> {
+  const cells: Record<string, string | number | boolean | string[]> = {};
+  for (const [name, value] of Object.entries(row)) {
+    if (value === null) continue;
+    cells[name] = Array.isArray(value) ? [...value] : (value as string | number | boolean);
+  }
+  return cells;
+}
