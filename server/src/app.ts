@@ -3,15 +3,25 @@ import path from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
+import { createAccountSchema } from './accounts/tables';
 import { requireApiKey } from './apiKey';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { loggerOptions, type LogStream } from './logging';
+import { registerAnalytics } from './routes/analytics';
+import { registerConnect } from './routes/connect';
+import { registerDeviceRegistration } from './routes/deviceRegistration';
+import { registerMySchedule } from './routes/mySchedule';
 import { registerWebApp } from './webApp';
 
-export async function buildServer(config: ServerConfig, options: FastifyServerOptions = {}) {
-  const app = Fastify({ logger: { level: config.logLevel }, ...options });
+export async function buildServer(
+  config: ServerConfig,
+  { logStream, ...options }: FastifyServerOptions & { logStream?: LogStream } = {},
+) {
+  const app = Fastify({ logger: loggerOptions(config.logLevel, logStream), ...options });
   const ctx: ServerContext = { config, db: openDatabase(path.join(config.dataDir, 'festival.db')) };
+  createAccountSchema(ctx.db);
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
@@ -24,10 +34,14 @@ export async function buildServer(config: ServerConfig, options: FastifyServerOp
   await app.register(
     async (api) => {
       api.addHook('onRequest', requireApiKey(config.apiKey));
+      await registerMySchedule(api, ctx);
+      await registerDeviceRegistration(api, ctx);
+      await registerAnalytics(api, ctx);
     },
     { prefix: '/api' },
   );
 
+  await registerConnect(app, ctx);
   await registerWebApp(app, config.webDir);
   return app;
 }

@@ -1,0 +1,13 @@
+import type { Db } from '../db';
+import { createAccountTables } from './accounts';
+import { createDeviceTable } from './devices';
+import { createScheduleTables } from './schedules';
+import { createUserKeyTable } from './userKeys';
+
+/** Creates every table of accounts, user keys, schedules and device registrations. */
+export function createAccountSchema(db: Db): void {
+  createAccountTables(db);
+  createUserKeyTable(db);
+  createScheduleTables(db);
+  createDeviceTable(db);
+}

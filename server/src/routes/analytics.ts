@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { createAnalyticsTable, storeHits, type StoredHit } from './analyticsStore';
+
+export const MAX_HITS = 100;
+export const MAX_BATCH_BYTES = 64 * 1024;
+
+const words = { type: 'string', minLength: 1, maxLength: 200 } as const;
+
+const batchSchema = {
+  type: 'object',
+  required: ['installation_id', 'hits'],
+  additionalProperties: false,
+  properties: {
+    installation_id: { type: 'string', minLength: 1, maxLength: 100 },
+    hits: {
+      type: 'array',
+      minItems: 1,
+      maxItems: MAX_HITS,
+      items: {
+        type: 'object',
+        required: ['type', 'time'],
+        additionalProperties: false,
+        properties: {
+          type: { type: 'string', enum: ['screenview', 'event'] },
+          name: words,
+          category: words,
+          action: words,
+          label: words,
+          value: { type: 'number' },
+          time: { type: 'integer', minimum: 0 },
+        },
+        if: { properties: { type: { const: 'screenview' } } },
+        then: { required: ['name'] },
+        else: { required: ['category', 'action'] },
+      },
+    },
+  },
+} as const;
+
+type Batch = { installation_id: string; hits: StoredHit[] };
+
+/** "/analytics": batches of screen views and events from the app's tracker. */
+export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext) {
+  createAnalyticsTable(ctx.db);
+  await api.register(async (scope) => {
+    // JSON only: every other content type answers 415.
+    scope.removeContentTypeParser('text/plain');
+
+    scope.post<{ Body: Batch }>(
+      '/analytics',
+      { schema: { body: batchSchema }, bodyLimit: MAX_BATCH_BYTES },
+      async (request) => {
+        storeHits(ctx.db, request.body.installation_id, request.body.hits, new Date());
+        return { status: 'OK', stored: request.body.hits.length };
+      },
+    );
+  });
+}
