@@ -1,0 +1,6 @@
+import type { Splash } from './types';
+
+// The page shows no splash screen.
+const splash = { keep: () => {}, hide: () => {} } satisfies Splash;
+
+export default splash;
