@@ -1,0 +1,19 @@
+import { Linking } from 'react-native';
+
+import { isSafeExternalUrl, RefusedUrlError } from './safeUrl';
+import type { LinkOpener } from './types';
+
+export { isSafeExternalUrl, RefusedUrlError } from './safeUrl';
+export type { LinkOpener } from './types';
+
+const linking = {
+  async canOpenURL(url) {
+    return isSafeExternalUrl(url) && Linking.canOpenURL(url);
+  },
+  async openURL(url) {
+    if (!isSafeExternalUrl(url)) throw new RefusedUrlError();
+    await Linking.openURL(url);
+  },
+} satisfies LinkOpener;
+
+export default linking;
