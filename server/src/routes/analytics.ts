@@ -13,7 +13,7 @@ const batchSchema = {
   required: ['installation_id', 'hits'],
   additionalProperties: false,
   properties: {
-    installation_id: { type: 'string', minLength: 1, maxLength: 100 },
+    installation_id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,100}$' },
     hits: {
       type: 'array',
       minItems: 1,

@@ -10,7 +10,8 @@ const body = {
   required: ['os', 'token'],
   properties: {
     os: { type: 'string', pattern: '^[a-z]{1,16}$' },
-    token: { type: 'string', minLength: 1, maxLength: 4096, pattern: '^[\\x21-\\x7e]+$' },
+    // Push tokens of both platforms, also in the "ExponentPushToken[…]" form.
+    token: { type: 'string', maxLength: 4096, pattern: '^[A-Za-z0-9_:.\\[\\]-]+$' },
     receive_notifications: { type: 'string', enum: ['1', '0', 'true', 'false'] },
     user_id: { type: 'integer', minimum: 1 },
   },

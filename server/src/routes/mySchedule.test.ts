@@ -1,0 +1,101 @@
+import Database from 'better-sqlite3';
+
+import { scheduleCounts } from '../accounts/schedules';
+import { postForm, signUpUser, startTestServer, type TestServer } from '../accounts/testServer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  await server.app.close();
+});
+
+const body = (ids: number[]) => ids.map((id) => `set_ids%5B%5D=${id}`).join('&');
+
+async function getSchedule(key: string) {
+  return server.app.inject({ url: server.api(`/my-schedule.ajax?key=${encodeURIComponent(key)}`) });
+}
+
+function counts() {
+  // A second connection on the same file sees what the server committed.
+  const db = new Database(server.file);
+  try {
+    return Object.fromEntries(scheduleCounts(db));
+  } finally {
+    db.close();
+  }
+}
+
+describe('/my-schedule.ajax', () => {
+  it('gives a new account its profile, an empty list and a time text', async () => {
+    const key = await signUpUser(server, 'ann@example.org');
+    const res = await getSchedule(key);
+    expect(res.statusCode).toBe(200);
+    const reply = res.json();
+    expect(reply).toMatchObject({
+      display_name: 'Ann',
+      first_name: 'Ann',
+      last_name: 'Lee',
+      profile_picture: '',
+      set_ids: [],
+    });
+    expect(Number.isInteger(reply.user_id)).toBe(true);
+    expect(Number.isNaN(Date.parse(reply.last_update))).toBe(false);
+  });
+
+  it('stores the posted list in order, without unknown or repeated ids', async () => {
+    const [a, b, c] = server.setIds as [number, number, number];
+    const key = await signUpUser(server, 'ann@example.org');
+    const before = (await getSchedule(key)).json().last_update;
+    const posted = await postForm(
+      server,
+      `/my-schedule.ajax?key=${key}`,
+      body([c, server.unknownSetId, a, c, b]),
+    );
+    expect(posted.statusCode).toBe(200);
+    expect(posted.json().status).toBe('OK');
+    const reply = (await getSchedule(key)).json();
+    expect(reply.set_ids).toEqual([c, a, b]);
+    expect(Date.parse(reply.last_update)).toBeGreaterThanOrEqual(Date.parse(before));
+  });
+
+  it('takes a single id and an empty body (the empty schedule)', async () => {
+    const [a] = server.setIds as [number];
+    const key = await signUpUser(server, 'ann@example.org');
+    await postForm(server, `/my-schedule.ajax?key=${key}`, body([a]));
+    expect((await getSchedule(key)).json().set_ids).toEqual([a]);
+    const emptied = await postForm(server, `/my-schedule.ajax?key=${key}`, '');
+    expect(emptied.json().status).toBe('OK');
+    expect((await getSchedule(key)).json().set_ids).toEqual([]);
+  });
+
+  it('counts each set once per account whose schedule holds it', async () => {
+    const [a, b, c] = server.setIds as [number, number, number];
+    const ann = await signUpUser(server, 'ann@example.org');
+    const bob = await signUpUser(server, 'bob@example.org');
+    await postForm(server, `/my-schedule.ajax?key=${ann}`, body([a, b]));
+    await postForm(server, `/my-schedule.ajax?key=${bob}`, body([b, c, b]));
+    expect(counts()).toEqual({ [a]: 1, [b]: 2, [c]: 1 });
+    await postForm(server, `/my-schedule.ajax?key=${ann}`, body([c]));
+    expect(counts()).toEqual({ [b]: 1, [c]: 2 });
+  });
+
+  it.each([
+    ['no key', ''],
+    ['an empty key', '?key='],
+    ['an unknown key', '?key=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('answers %s without user_id and stores nothing', async (_case, query) => {
+    const [a] = server.setIds as [number];
+    await signUpUser(server, 'ann@example.org');
+    const got = await server.app.inject({ url: server.api(`/my-schedule.ajax${query}`) });
+    expect(got.statusCode).toBe(401);
+    expect(got.json()).not.toHaveProperty('user_id');
+    expect(got.json()).not.toHaveProperty('last_update');
+    const before = server.snapshot();
+    const posted = await postForm(server, `/my-schedule.ajax${query}`, body([a]));
+    expect(posted.statusCode).toBe(401);
+    expect(posted.json().status).not.toBe('OK');
+    expect(server.snapshot()).toEqual(before);
+  });
+});
