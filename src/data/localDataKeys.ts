@@ -1,0 +1,46 @@
+// The keyed local values: key → kind → default. Every typed read and write goes through it.
+export interface LocalSettings {
+  enableSetReminders: boolean;
+}
+
+export interface UserProfile {
+  key?: string;
+  user_id?: number;
+  display_name?: string;
+  first_name?: string;
+  last_name?: string;
+  profile_picture?: string;
+  [field: string]: unknown;
+}
+
+export interface DeviceRegistration {
+  token?: string;
+  installation_id?: unknown;
+  receive_notifications?: unknown;
+  user_id?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LocalDataValues {
+  schedule_set_ids: number[];
+  local_settings: LocalSettings;
+  user_profile: UserProfile;
+  device_registration: DeviceRegistration;
+}
+
+export type LocalDataKey = keyof LocalDataValues;
+type Kind = 'list' | 'object';
+
+export const localDataKeys: {
+  readonly [K in LocalDataKey]: { readonly kind: Kind; readonly fallback: () => LocalDataValues[K] };
+} = {
+  schedule_set_ids: { kind: 'list', fallback: () => [] },
+  local_settings: { kind: 'object', fallback: () => ({ enableSetReminders: true }) },
+  user_profile: { kind: 'object', fallback: () => ({}) },
+  device_registration: { kind: 'object', fallback: () => ({}) },
+};
+
+export function isKind(kind: Kind, value: unknown): boolean {
+  if (kind === 'list') return Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
