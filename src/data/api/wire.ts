@@ -83,6 +83,26 @@ export type DeviceRegistrationReply = {
   user_id?: number | string;
 };
 
+/** One screen view (`name`) or event (`category`, `action`, optional `label`, `value`). */
+export type AnalyticsHit = {
+  type: 'screenview' | 'event';
+  name?: string;
+  category?: string;
+  action?: string;
+  label?: string;
+  value?: number;
+  /** Milliseconds since 1970 when it happened on the phone. */
+  time: number;
+};
+
+/**
+ * Body of "/analytics" (POST, JSON): at most 100 hits and 64 KB; `installation_id` is random
+ * text of letters, digits, "-" and "_" (1 to 100 characters) that the tracker keeps.
+ */
+export type AnalyticsBatch = { installation_id: string; hits: AnalyticsHit[] };
+
+export type AnalyticsReply = { status: string; stored: number };
+
 /** Any refused API request ("Invalid API key", bad parameters). */
 export type ErrorReply = { error: string } | { status: string };
 
