@@ -67,10 +67,13 @@ export function glyphName<S extends IconSet>(set: S, name: IconName<S>): GlyphOf
 }
 
 type BaseIconProps = Omit<ComponentProps<typeof FontAwesome>, 'name'>;
-export type IconProps<S extends IconSet> = BaseIconProps & { set: S; name: IconName<S> };
+/** Props of an icon: one of our names in one font (a union, so a table's entries spread in). */
+export type IconProps = {
+  [S in IconSet]: BaseIconProps & { set: S; name: IconName<S> };
+}[IconSet];
 
 /** Draws one icon of the given font by our name for it. */
-export function Icon<S extends IconSet>({ set, name, ...rest }: IconProps<S>) {
+export function Icon({ set, name, ...rest }: IconProps) {
   const Font = ICON_FONTS[set] as unknown as ComponentType<BaseIconProps & { name: string }>;
-  return createElement(Font, { ...rest, name: glyphName(set, name) });
+  return createElement(Font, { ...rest, name: glyphName(set, name as never) });
 }
