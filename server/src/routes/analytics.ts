@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { createAnalyticsTable, storeHits, type StoredHit } from './analyticsStore';
+import type { AnalyticsBatch, AnalyticsReply } from '../../../src/data/api/wire';
+import { createAnalyticsTable, storeHits } from './analyticsStore';
 
 export const MAX_HITS = 100;
 export const MAX_BATCH_BYTES = 64 * 1024;
@@ -39,8 +40,6 @@ const batchSchema = {
   },
 } as const;
 
-type Batch = { installation_id: string; hits: StoredHit[] };
-
 /** "/analytics": batches of screen views and events from the app's tracker. */
 export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext) {
   createAnalyticsTable(ctx.db);
@@ -48,12 +47,12 @@ export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext
     // JSON only: every other content type answers 415.
     scope.removeContentTypeParser('text/plain');
 
-    scope.post<{ Body: Batch }>(
+    scope.post<{ Body: AnalyticsBatch }>(
       '/analytics',
       { schema: { body: batchSchema }, bodyLimit: MAX_BATCH_BYTES },
       async (request) => {
         storeHits(ctx.db, request.body.installation_id, request.body.hits, new Date());
-        return { status: 'OK', stored: request.body.hits.length };
+        return { status: 'OK', stored: request.body.hits.length } satisfies AnalyticsReply;
       },
     );
   });

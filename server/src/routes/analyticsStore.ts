@@ -1,14 +1,5 @@
+import type { AnalyticsHit } from '../../../src/data/api/wire';
 import type { Db } from '../db';
-
-export type StoredHit = {
-  type: 'screenview' | 'event';
-  name?: string;
-  category?: string;
-  action?: string;
-  label?: string;
-  value?: number;
-  time: number;
-};
 
 export function createAnalyticsTable(db: Db): void {
   db.exec(`
@@ -28,7 +19,12 @@ export function createAnalyticsTable(db: Db): void {
 }
 
 /** Stores one batch of hits in one transaction. */
-export function storeHits(db: Db, installationId: string, hits: readonly StoredHit[], now: Date) {
+export function storeHits(
+  db: Db,
+  installationId: string,
+  hits: readonly AnalyticsHit[],
+  now: Date,
+) {
   const insert = db.prepare(
     `INSERT INTO analytics_hits
        (installation_id, type, name, category, action, label, value, time, received_at)

@@ -4,6 +4,7 @@ import { registerDevice } from '../accounts/devices';
 import { acceptFormsOnly, userKeyQuery, type UserKeyQuery } from '../accounts/formScope';
 import { accountIdForKey } from '../accounts/userKeys';
 import type { ServerContext } from '../context';
+import type { DeviceRegistrationReply, ErrorReply } from '../../../src/data/api/wire';
 
 const body = {
   type: 'object',
@@ -32,7 +33,7 @@ export async function registerDeviceRegistration(api: FastifyInstance, ctx: Serv
         const { os, token, user_id: userId } = request.body;
         // A registration joins an account only for a caller holding that account's key.
         if (userId !== undefined && accountIdForKey(ctx.db, request.query.key) !== userId) {
-          return reply.code(403).send({ status: 'Invalid user' });
+          return reply.code(403).send({ status: 'Invalid user' } satisfies ErrorReply);
         }
         const stored = registerDevice(
           ctx.db,
@@ -49,7 +50,7 @@ export async function registerDeviceRegistration(api: FastifyInstance, ctx: Serv
           installation_id: stored.installationId,
           receive_notifications: stored.receiveNotifications ? 1 : 0,
           ...(stored.userId === null ? {} : { user_id: stored.userId }),
-        };
+        } satisfies DeviceRegistrationReply;
       },
     );
   });

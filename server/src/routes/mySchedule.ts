@@ -5,6 +5,7 @@ import { acceptFormsOnly, userKeyQuery, type UserKeyQuery } from '../accounts/fo
 import { readSchedule, replaceSchedule } from '../accounts/schedules';
 import { accountIdForKey } from '../accounts/userKeys';
 import type { ServerContext } from '../context';
+import type { ErrorReply, MySchedulePostReply, MyScheduleReply } from '../../../src/data/api/wire';
 
 const SET_IDS = 'set_ids[]';
 
@@ -22,7 +23,7 @@ const postBody = {
 
 type PostBody = { [SET_IDS]?: number[] };
 
-const INVALID_KEY = { status: 'Invalid key' };
+const INVALID_KEY: ErrorReply = { status: 'Invalid key' };
 
 /** "/my-schedule.ajax": the signed-in user's profile and stored schedule. */
 export async function registerMySchedule(api: FastifyInstance, ctx: ServerContext) {
@@ -45,7 +46,7 @@ export async function registerMySchedule(api: FastifyInstance, ctx: ServerContex
           profile_picture: account.profilePicture,
           set_ids: schedule.setIds,
           last_update: schedule.lastUpdate ?? account.createdAt,
-        };
+        } satisfies MyScheduleReply;
       },
     );
 
@@ -56,7 +57,7 @@ export async function registerMySchedule(api: FastifyInstance, ctx: ServerContex
         const accountId = accountIdForKey(ctx.db, request.query.key);
         if (accountId === null) return reply.code(401).send(INVALID_KEY);
         const kept = replaceSchedule(ctx.db, accountId, request.body?.[SET_IDS] ?? [], new Date());
-        return { status: 'OK', set_ids: kept };
+        return { status: 'OK', set_ids: kept } satisfies MySchedulePostReply;
       },
     );
   });
