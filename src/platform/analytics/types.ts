@@ -1,0 +1,38 @@
+/** One screen view or event, as the festival server's collector takes it. */
+export type AnalyticsHit = {
+  type: 'screenview' | 'event';
+  name?: string;
+  category?: string;
+  action?: string;
+  label?: string;
+  value?: number;
+  /** Milliseconds since 1970 when it happened. */
+  time: number;
+};
+
+/** The JSON body of one POST to the collector. */
+export type AnalyticsBatch = { installation_id: string; hits: AnalyticsHit[] };
+
+export type AnalyticsOptions = {
+  /** The collector's address, without the key. */
+  url: string;
+  /** Sent as the `api_key` query parameter; never logged. */
+  apiKey: string;
+  installationId: string;
+  /** A batch leaves when it holds this many hits (default 20)... */
+  maxHits?: number;
+  /** ...or this long after its first hit (default 5000 ms). */
+  flushDelayMs?: number;
+  fetch?: typeof fetch;
+};
+
+export type Analytics = {
+  /** Queues one hit; it leaves with the next batch. */
+  send(hit: AnalyticsHit): void;
+  /** Sends what is queued now; settles when the requests have ended and never rejects. */
+  flush(): Promise<void>;
+  /** Stops the timer and the background listener; queued hits are dropped. */
+  close(): void;
+};
+
+export type CreateAnalytics = (options: AnalyticsOptions) => Analytics;
