@@ -135,7 +135,12 @@ export function createLocalDataOps(deps: LocalDataDeps) {
     return getLocalData('schedule_set_ids', true) ?? {};
   }
 
-  const profile = createUserProfileOps({ readKeyed, saveKeyed, secureStore: deps.secureStore, logText });
+  const profile = createUserProfileOps({
+    readKeyed,
+    saveKeyed,
+    secureStore: deps.secureStore,
+    logText,
+  });
 
   return {
     getCachedData,

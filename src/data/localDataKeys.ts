@@ -32,7 +32,10 @@ export type LocalDataKey = keyof LocalDataValues;
 type Kind = 'list' | 'object';
 
 export const localDataKeys: {
-  readonly [K in LocalDataKey]: { readonly kind: Kind; readonly fallback: () => LocalDataValues[K] };
+  readonly [K in LocalDataKey]: {
+    readonly kind: Kind;
+    readonly fallback: () => LocalDataValues[K];
+  };
 } = {
   schedule_set_ids: { kind: 'list', fallback: () => [] },
   local_settings: { kind: 'object', fallback: () => ({ enableSetReminders: true }) },

@@ -20,7 +20,9 @@ beforeEach(async () => {
 function BandNames({ search }: { search: string }) {
   renders++;
   const bands = useQuery('Band', contains<Band>('band_name', search), ['band_name']);
-  return <Text testID="names">{bands.map((b) => `${b.band_name}:${b.sets.length}`).join(',')}</Text>;
+  return (
+    <Text testID="names">{bands.map((b) => `${b.band_name}:${b.sets.length}`).join(',')}</Text>
+  );
 }
 
 const show = (search = '') =>

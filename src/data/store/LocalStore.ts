@@ -18,8 +18,8 @@ import {
 import { schema, SCHEMA_VERSION, typeNames, type FieldSpec, type TypeName } from './schema';
 import type { RecordInput, RecordPatch, RecordTypes } from './types';
 
-export type KeyOf<N extends TypeName> =
-  RecordTypes[N][(typeof schema)[N]['primaryKey'] & keyof RecordTypes[N]];
+export type KeyOf<N extends TypeName> = RecordTypes[N][(typeof schema)[N]['primaryKey'] &
+  keyof RecordTypes[N]];
 /** An object to act on: the record itself or its primary key. */
 export type Target<N extends TypeName> = RecordTypes[N] | KeyOf<N>;
 export type StoreListener = (changedTypes: ReadonlySet<TypeName>) => void;
@@ -172,7 +172,10 @@ export class LocalStore implements QuerySource {
   /** Deletes every object of a type. */
   deleteAll(type: TypeName): void {
     const draft = this.requireDraft();
-    this.delete(type, [...this.table(draft, type).keys()].map((id) => this.keyFromId(type, id)));
+    this.delete(
+      type,
+      [...this.table(draft, type).keys()].map((id) => this.keyFromId(type, id)),
+    );
   }
 
   /** Runs after every committed write transaction; gives a function that removes it. */

@@ -86,7 +86,9 @@ function resolveField(info: RecordInfo, name: string, spec: FieldSpec): unknown 
   if (info.gen.frozen && info.resolved.has(name)) return info.resolved.get(name);
   const target = spec.target as TypeName;
   // Inside a write transaction, links follow the object's latest row.
-  const row = info.gen.frozen ? info.row : (info.gen.tables.get(info.type)?.get(info.id) ?? info.row);
+  const row = info.gen.frozen
+    ? info.row
+    : (info.gen.tables.get(info.type)?.get(info.id) ?? info.row);
   const cell = row[name];
   let value: unknown;
   if (spec.kind === 'link') {

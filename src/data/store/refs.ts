@@ -56,7 +56,8 @@ export class RefIndex {
     for (const [field, target] of refFieldsOf(type)) {
       if (only && only.field !== field) continue;
       const ref = type + SEP + id + SEP + field;
-      for (const to of only ? only.ids : targetsOf(row, field)) this.link(targetKey(target, to), ref);
+      for (const to of only ? only.ids : targetsOf(row, field))
+        this.link(targetKey(target, to), ref);
     }
   }
 

@@ -15,7 +15,7 @@ export function band(id: number, band_name: string, extra: Record<string, unknow
   };
 }
 
-export function set(id: number, band_id: number, extra: Record<string, unknown> = {}) {
+export function set<E extends Record<string, unknown>>(id: number, band_id: number, extra = {} as E) {
   return {
     id,
     band_id,

@@ -73,8 +73,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
   return {
     async getItem(name) {
       const sealed = (await request((await objectStore(ITEMS)).get(name))) as
-        | SealedItem
-        | undefined;
+        SealedItem | undefined;
       if (!sealed) return null;
       const plain = await deps.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
