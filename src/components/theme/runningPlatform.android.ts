@@ -1,0 +1,3 @@
+import type { ThemePlatform } from './tabBar';
+
+export const runningPlatform: ThemePlatform = 'android';

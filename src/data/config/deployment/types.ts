@@ -1,0 +1,5 @@
+import type { DeploymentSettings } from '../types';
+
+export interface DeploymentSource {
+  readDeploymentSettings(): DeploymentSettings;
+}

@@ -1,0 +1,6 @@
+// Browser: the page shows its own loading state; nothing to do.
+import type { NetworkActivity } from './types';
+
+export const networkActivity = {
+  setVisible() {},
+} satisfies NetworkActivity;
