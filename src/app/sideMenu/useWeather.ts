@@ -1,0 +1,19 @@
+// The festival's current weather, asked for at creation and again on every `appearSignal`.
+import { useEffect, useState } from 'react';
+
+import { getDataService } from '../../data/DataService';
+import { weatherFromReply, type Weather } from './weather';
+
+export function useWeather(appearSignal: number): Weather | null {
+  const [weather, setWeather] = useState<Weather | null>(null);
+
+  useEffect(() => {
+    getDataService().getWeatherData((reply: unknown) => {
+      // A reply without a usable `currently` keeps the weather shown before.
+      const next = weatherFromReply(reply);
+      if (next) setWeather(next);
+    });
+  }, [appearSignal]);
+
+  return weather;
+}
