@@ -1,7 +1,7 @@
 import type { Alerts } from './types';
 
 // The browser's own dialog: a single button just informs, two become cancel and confirm.
-const alerts = {
+export const alerts = {
   show(title, message, buttons) {
     const text = message ? `${title}\n\n${message}` : title;
     const confirm = buttons.find((button) => button.style !== 'cancel');
@@ -14,5 +14,3 @@ const alerts = {
     (window.confirm(text) ? confirm : cancel).onPress?.();
   },
 } satisfies Alerts;
-
-export default alerts;

@@ -29,7 +29,7 @@ function toNotice(
   };
 }
 
-const notifications = {
+export const notifications = {
   configure({ onRegister, onNotice }) {
     const received = ExpoNotifications.addNotificationReceivedListener((n) =>
       onNotice(toNotice(n, true, false)),
@@ -81,5 +81,3 @@ const notifications = {
     await ExpoNotifications.cancelAllScheduledNotificationsAsync();
   },
 } satisfies Notifications;
-
-export default notifications;

@@ -26,7 +26,7 @@ function fire({ title, message, data }: LocalNotice) {
   };
 }
 
-const notifications = {
+export const notifications = {
   configure({ onNotice }) {
     deliver = onNotice;
     return () => {
@@ -57,5 +57,3 @@ const notifications = {
     timers.clear();
   },
 } satisfies Notifications;
-
-export default notifications;

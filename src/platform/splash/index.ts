@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { Splash } from './types';
 
-const splash = {
+export const splash = {
   keep: () => {
     SplashScreen.preventAutoHideAsync().catch(() => {});
   },
@@ -10,5 +10,3 @@ const splash = {
     SplashScreen.hideAsync().catch(() => {});
   },
 } satisfies Splash;
-
-export default splash;

@@ -1,6 +1,4 @@
 import type { Splash } from './types';
 
 // The page shows no splash screen.
-const splash = { keep: () => {}, hide: () => {} } satisfies Splash;
-
-export default splash;
+export const splash = { keep: () => {}, hide: () => {} } satisfies Splash;

@@ -19,7 +19,7 @@ async function checkOnce() {
   }
 }
 
-const updates = {
+export const updates = {
   checkWhenForegrounded() {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkOnce();
@@ -28,5 +28,3 @@ const updates = {
   },
   runningLabel: () => ExpoUpdates.updateId,
 } satisfies Updates;
-
-export default updates;

@@ -1,9 +1,7 @@
 import type { Updates } from './types';
 
 // The browser loads the newest build on every visit.
-const updates = {
+export const updates = {
   checkWhenForegrounded: () => () => {},
   runningLabel: () => null,
 } satisfies Updates;
-
-export default updates;
