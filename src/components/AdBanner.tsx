@@ -1,0 +1,58 @@
+// One advertisement at its own proportions; a tap reports the click and opens the advertiser.
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { eq } from '../data/store/filters';
+import type { Ad } from '../data/store/types';
+import { useQuery } from '../hooks/useQuery';
+import { bannerHeight, hasUsableRatio } from './adBanner/bannerSize';
+import { adPlaceholder } from './adBanner/placeholder';
+import { pressAd } from './adBanner/pressAd';
+import { styles as theme } from './theme';
+
+export type AdBannerProps = { ad: Ad; style?: StyleProp<ViewStyle> };
+
+export function AdBanner({ ad, style }: AdBannerProps) {
+  const [width, setWidth] = useState(0);
+  if (!hasUsableRatio(ad)) return null;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <Pressable
+      testID={`ad-banner-${ad.id}`}
+      accessibilityRole="link"
+      onLayout={onLayout}
+      onPress={() => pressAd(ad)}
+      style={({ pressed }) => [
+        style,
+        { height: bannerHeight(ad, width) },
+        pressed && { backgroundColor: theme.listViewSelectionColor },
+      ]}
+    >
+      {({ pressed }) => (
+        <Image
+          source={{ uri: ad.image_url }}
+          placeholder={adPlaceholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, pressed && { opacity: theme.listViewSelectionOpacity }]}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export type PlacementAdBannerProps = { placement: string; style?: StyleProp<ViewStyle> };
+
+/** The first ad of a placement in store order; nothing when the placement has none. */
+export function PlacementAdBanner({ placement, style }: PlacementAdBannerProps) {
+  const filter = useMemo(() => eq<Ad, 'location_slug'>('location_slug', placement), [placement]);
+  const ad = useQuery('Ad', filter)[0];
+  return ad ? <AdBanner ad={ad} style={style} /> : null;
+}

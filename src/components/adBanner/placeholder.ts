@@ -1,0 +1,4 @@
+import type { ImageSource } from 'expo-image';
+
+/** Shown until the ad's picture has loaded, and in its place when it cannot: a plain light grey. */
+export const adPlaceholder: ImageSource = { blurhash: '00Q,L1' };
