@@ -5,13 +5,13 @@ import { createLocalStore } from '../data/store/createLocalStore';
 import type { LocalStore } from '../data/store/LocalStore';
 import type { Ad } from '../data/store/types';
 import { LocalStoreProvider } from '../hooks/LocalStoreContext';
-import linking from '../platform/linking';
+import { linking } from '../platform/linking';
 import { AdBanner, PlacementAdBanner } from './AdBanner';
 import { Tracker } from './Tracker';
 
 jest.mock('../platform/linking', () => ({
   __esModule: true,
-  default: { openURL: jest.fn(), canOpenURL: jest.fn() },
+  linking: { openURL: jest.fn(), canOpenURL: jest.fn() },
 }));
 
 const openURL = jest.mocked(linking.openURL);

@@ -1,6 +1,6 @@
 import { safeErrorText } from '../../data/safeErrorText';
 import type { Ad } from '../../data/store/types';
-import linking from '../../platform/linking';
+import { linking } from '../../platform/linking';
 import { Tracker } from '../Tracker';
 import { adClickLabel } from '../tracker/naming';
 

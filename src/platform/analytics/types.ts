@@ -1,17 +1,6 @@
-/** One screen view or event, as the festival server's collector takes it. */
-export type AnalyticsHit = {
-  type: 'screenview' | 'event';
-  name?: string;
-  category?: string;
-  action?: string;
-  label?: string;
-  value?: number;
-  /** Milliseconds since 1970 when it happened. */
-  time: number;
-};
+import type { AnalyticsBatch, AnalyticsHit } from '../../data/api/wire';
 
-/** The JSON body of one POST to the collector. */
-export type AnalyticsBatch = { installation_id: string; hits: AnalyticsHit[] };
+export type { AnalyticsBatch, AnalyticsHit };
 
 export type AnalyticsOptions = {
   /** The collector's address, without the key. */

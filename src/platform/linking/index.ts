@@ -6,7 +6,7 @@ import type { LinkOpener } from './types';
 export { isSafeExternalUrl, RefusedUrlError } from './safeUrl';
 export type { LinkOpener } from './types';
 
-const linking = {
+export const linking = {
   async canOpenURL(url) {
     return isSafeExternalUrl(url) && Linking.canOpenURL(url);
   },
@@ -16,4 +16,5 @@ const linking = {
   },
 } satisfies LinkOpener;
 
+// Kept for callers that import the default.
 export default linking;

@@ -6,7 +6,7 @@ export type { LinkOpener } from './types';
 
 // Web pages open in a new tab without a handle back to the app; mail and phone
 // addresses go to the page itself, which hands them to the system's handler.
-const linking = {
+export const linking = {
   async canOpenURL(url) {
     return isSafeExternalUrl(url);
   },
@@ -20,4 +20,5 @@ const linking = {
   },
 } satisfies LinkOpener;
 
+// Kept for callers that import the default.
 export default linking;

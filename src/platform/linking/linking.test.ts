@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import linking, { isSafeExternalUrl, RefusedUrlError } from '.';
+import { isSafeExternalUrl, linking, RefusedUrlError } from '.';
 
 describe('isSafeExternalUrl', () => {
   it.each([
