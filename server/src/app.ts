@@ -5,27 +5,41 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { createAccountSchema } from './accounts/tables';
 import { requireApiKey } from './apiKey';
+import { registerAppConfig } from './appConfig';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
+import { createContentSchema } from './content/tables';
 import { openDatabase } from './db';
+import { ensureDemoFestival } from './demo/seed';
 import { loggerOptions, type LogStream } from './logging';
 import { registerAnalytics } from './routes/analytics';
 import { registerConnect } from './routes/connect';
+import { registerContent } from './routes/content';
 import { registerDeviceRegistration } from './routes/deviceRegistration';
+import { registerMedia } from './routes/media';
 import { registerMySchedule } from './routes/mySchedule';
+import { addSecurityHeaders } from './routes/securityHeaders';
 import { registerWebApp } from './webApp';
+import { registerYouTube } from './youtube';
 
 export async function buildServer(
   config: ServerConfig,
   { logStream, ...options }: FastifyServerOptions & { logStream?: LogStream } = {},
 ) {
-  const app = Fastify({ logger: loggerOptions(config.logLevel, logStream), ...options });
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel, logStream),
+    bodyLimit: 256 * 1024,
+    ...options,
+  });
   const ctx: ServerContext = { config, db: openDatabase(path.join(config.dataDir, 'festival.db')) };
   createAccountSchema(ctx.db);
+  createContentSchema(ctx.db);
+  ensureDemoFestival(ctx.db, config);
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
 
+  addSecurityHeaders(app);
   await app.register(fastifyCompress, { global: true });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
@@ -37,11 +51,15 @@ export async function buildServer(
       await registerMySchedule(api, ctx);
       await registerDeviceRegistration(api, ctx);
       await registerAnalytics(api, ctx);
+      await registerContent(api, ctx);
     },
     { prefix: '/api' },
   );
 
   await registerConnect(app, ctx);
+  await registerYouTube(app, ctx);
+  await registerAppConfig(app, ctx);
+  await registerMedia(app, ctx);
   await registerWebApp(app, config.webDir);
   return app;
 }

@@ -10,6 +10,14 @@ export type ServerConfig = {
   logLevel: string;
   /** Key every /api request must carry as `api_key`. */
   apiKey: string;
+  /** First festival day of the demo ("YYYY-MM-DD"); null: dated around today. */
+  festivalStart: string | null;
+  /** Key the YouTube stand-in accepts. */
+  youtubeApiKey: string;
+  /** host[:port] the web app sends YouTube requests to; null: the request's own host. */
+  youtubeHost: string | null;
+  /** The festival web site's name shown to users; null: the request's host name. */
+  websiteName: string | null;
 };
 
 /** The demo deployment's key; real deployments set FESTIVAL_API_KEY. */
@@ -31,6 +39,38 @@ function apiKeySetting(value: string | undefined): string {
   return value;
 }
 
+/** The demo deployment's YouTube key; real deployments set YOUTUBE_API_KEY. */
+export const DEMO_YOUTUBE_API_KEY = 'GigroveDemoYouTubeKey-0123456789_abcdef';
+
+function dateSetting(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+  if (!date || date.getDate() !== Number(match?.[3]) || date.getMonth() !== Number(match?.[2]) - 1)
+    throw new Error('FESTIVAL_START must be a date YYYY-MM-DD');
+  return value;
+}
+
+function youtubeKeySetting(value: string | undefined): string {
+  if (value === undefined || value === '') return DEMO_YOUTUBE_API_KEY;
+  if (!/^[A-Za-z0-9_-]{39}$/.test(value))
+    throw new Error('YOUTUBE_API_KEY must be 39 letters, digits, "_" or "-"');
+  return value;
+}
+
+function hostSetting(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(value))
+    throw new Error('YOUTUBE_HOST must be host or host:port');
+  return value;
+}
+
+function nameSetting(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (value.length > 200) throw new Error('WEBSITE_NAME must be at most 200 characters');
+  return value;
+}
+
 export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   return {
     port: intSetting(env.PORT, 8080, 'PORT'),
@@ -39,5 +79,9 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     webDir: path.resolve(env.WEB_DIR || path.join(root, 'dist')),
     logLevel: env.LOG_LEVEL || 'info',
     apiKey: apiKeySetting(env.FESTIVAL_API_KEY),
+    festivalStart: dateSetting(env.FESTIVAL_START),
+    youtubeApiKey: youtubeKeySetting(env.YOUTUBE_API_KEY),
+    youtubeHost: hostSetting(env.YOUTUBE_HOST),
+    websiteName: nameSetting(env.WEBSITE_NAME),
   };
 }

@@ -1,0 +1,24 @@
+import { localTime } from '../content/postTimes';
+import type { ServerConfig } from '../config';
+import { findFestival, hasFestival, readPack, replaceContent } from '../content/store';
+import type { Db } from '../db';
+import { demoFestival, demoStart, DEMO_FESTIVAL_ID } from './festival';
+
+/**
+ * Creates the demo festival when the database has none. A demo festival made on another day is
+ * made again, so that its days stay around today; imported festivals are never touched.
+ */
+export function ensureDemoFestival(
+  db: Db,
+  config: Pick<ServerConfig, 'festivalStart'>,
+  now = new Date(),
+) {
+  const start = demoStart(config.festivalStart, now);
+  if (hasFestival(db)) {
+    const festival = findFestival(db, DEMO_FESTIVAL_ID);
+    if (!festival) return;
+    const pack = readPack(db, festival);
+    if (pack.cloud_config.demo !== true || pack.sets[0]?.date === localTime(start)) return;
+  }
+  replaceContent(db, demoFestival({ start, now }), now);
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { scheduleCounts } from '../accounts/schedules';
+import { festivalContentReader } from '../content/festivalContent';
+import { jsonBody, sendJson, type Body } from '../content/httpCache';
+import { requestOrigin, resolverFor } from '../content/origin';
+import type { ContentPack } from '../content/pack';
+import * as replies from '../content/replies';
+import type { Resolve } from '../content/replies';
+import type { ServerContext } from '../context';
+
+export const festivalQuery = {
+  type: 'object',
+  properties: { festival_id: { type: 'integer', minimum: 1, maximum: 2147483647 } },
+} as const;
+
+type Query = { festival_id?: number };
+
+/** Replies that depend on the content alone, by path. */
+const STATIC_REPLIES: Record<string, (pack: ContentPack, resolve: Resolve) => unknown> = {
+  '/map-locations.ajax': replies.mapLocationsReply,
+  '/faq.ajax': replies.faqReply,
+  '/ads.ajax': replies.adsReply,
+  '/sponsors.ajax': replies.sponsorsReply,
+  '/vendors.ajax': replies.vendorsReply,
+  '/facebook-posts.ajax': replies.facebookPostsReply,
+  '/twitter-posts.ajax': replies.twitterPostsReply,
+  '/videos.ajax': replies.videosReply,
+  '/weather.ajax': replies.weatherReply,
+  '/menu-diff.ajax': replies.menuDiffReply,
+  '/cloud-config.ajax': replies.cloudConfigReply,
+};
+
+const MAX_CACHED_BODIES = 500;
+
+/** Every content endpoint of the festival API; register inside the API-key scope. */
+export async function registerContent(api: FastifyInstance, ctx: ServerContext) {
+  const contentFor = festivalContentReader(ctx.db);
+  const bodies = new Map<string, Body>();
+
+  function withContent(
+    build: (pack: ContentPack, resolve: Resolve) => unknown,
+    cacheable: string | null,
+  ) {
+    return async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+      const content = contentFor(request.query.festival_id);
+      if (!content) return reply.code(404).send({ error: 'Unknown festival' });
+      const origin = requestOrigin(request);
+      const key = `${cacheable}|${content.festivalId}|${content.version}|${origin}`;
+      let body = cacheable === null ? undefined : bodies.get(key);
+      if (!body) {
+        body = jsonBody(build(content.pack, resolverFor(origin)));
+        if (cacheable !== null) {
+          if (bodies.size >= MAX_CACHED_BODIES) bodies.clear();
+          bodies.set(key, body);
+        }
+      }
+      return sendJson(request, reply, body);
+    };
+  }
+
+  const options = { schema: { querystring: festivalQuery } };
+  api.get<{ Querystring: Query }>(
+    '/events.ajax',
+    options,
+    // Counts follow the stored schedules, so this reply is built afresh every time.
+    withContent(
+      (pack, resolve) => replies.eventsReply(pack, scheduleCounts(ctx.db), resolve),
+      null,
+    ),
+  );
+  for (const [path, build] of Object.entries(STATIC_REPLIES)) {
+    api.get<{ Querystring: Query }>(path, options, withContent(build, path));
+  }
+}
