@@ -98,7 +98,7 @@ export function demoLineup(random: Random, start: Date): Lineup {
             ? BUSY_BAND_ID
             : rotation[turn++ % rotation.length]!;
         daySets.push({
-          set_id: (dayIndex + 1) * 1000 + stage.id * 100 + slot,
+          set_id: (dayIndex + 1) * 10000 + stage.id * 100 + slot,
           band_id: bandId,
           stage_id: stage.id,
           billing_priority: headliner ? 1 : stage.primary ? random.int(2, 8) : random.int(6, 12),
