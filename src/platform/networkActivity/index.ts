@@ -3,7 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 
 import type { NetworkActivity } from './types';
 
-export const networkActivity = {
+export const networkActivity: NetworkActivity = {
   setVisible(visible) {
     if (Platform.OS === 'ios') StatusBar.setNetworkActivityIndicatorVisible(visible);
   },
