@@ -10,7 +10,7 @@ export const DEMO_SETTINGS: DeploymentSettings = {
   googleAnalyticsID: 'UA-00000000-01',
   analyticsUrl: `http://${DEMO_HOST}/api/analytics`,
   googleCloudMessagingSenderID: '000000000000',
-  youtubeAPIKey: 'demo-youtube-key-0000000000000000000000',
+  youtubeAPIKey: 'GigroveDemoYouTubeKey-0123456789_abcdef',
   youtubeHost: `http://${DEMO_HOST}`,
   websiteFriendlyName: DEMO_HOST,
 };

@@ -1,12 +1,4 @@
-// Set by the festival server's /app-config.js before the web bundle runs.
-interface GigroveServedConfig {
-  apiKey?: string;
-  youtubeHost?: string;
-  youtubeApiKey?: string;
-  analyticsUrl?: string;
-  websiteFriendlyName?: string;
-}
-
+// Set by the festival server's /app-config.js before the web bundle runs (absent when it failed to load).
 interface Window {
-  __GIGROVE_CONFIG__?: GigroveServedConfig;
+  __GIGROVE_CONFIG__?: Partial<import('../api/wire').WebRuntimeConfig>;
 }

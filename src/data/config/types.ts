@@ -16,7 +16,7 @@ export interface DeploymentSettings {
   analyticsUrl: string;
   googleCloudMessagingSenderID: string;
   youtubeAPIKey: string;
-  /** Origin of the YouTube Data API, scheme included. */
+  /** Origin of the YouTube Data API (scheme included once read; the browser's served host takes the page's scheme). */
   youtubeHost: string;
   websiteFriendlyName: string;
 }
