@@ -1,0 +1,353 @@
+import Database from 'better-sqlite3';
+
+import { createAccount } from '../accounts/accounts';
+import { replaceSchedule } from '../accounts/schedules';
+import { parsePack } from '../content/parsePack';
+import { replaceContent } from '../content/store';
+import { contentTestServer, smallPack } from '../content/testPack';
+import { openDatabase } from '../db';
+
+type Server = Awaited<ReturnType<typeof contentTestServer>>;
+let server: Server;
+
+beforeEach(async () => {
+  server = await contentTestServer();
+  const db = openDatabase(server.file);
+  replaceContent(db, parsePack(smallPack()));
+  db.close();
+});
+afterEach(() => server.app.close());
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  server.app.inject({ url: server.api(url), headers });
+const small = (endpoint: string) => get(`${endpoint}?festival_id=2`);
+const ORIGIN = 'http://localhost:80';
+
+describe('content endpoints', () => {
+  it('"/events.ajax" gives stages and sets with their whole band and tags', async () => {
+    const res = await small('/events.ajax');
+    expect(res.statusCode).toBe(200);
+    const band = {
+      id: 31,
+      band_name: 'o\'Malley "Quoted"',
+      slug: 'omalley',
+      local: true,
+      website_url: null,
+      facebook_id: null,
+      facebook_url: null,
+      twitter_uname: null,
+      youtube_uname: null,
+      myspace_url: null,
+      youtube_video_id: null,
+      itunes_album_id: null,
+      booking_email: null,
+      bio: '<p>Hi</p>',
+      image_url: `${ORIGIN}/media/bands/31.png`,
+      last_update: '2017-06-01T10:00:00-05:00',
+      created_date: '2017-01-01T10:00:00-05:00',
+      tags: [{ id: 7, slug: 'folk', tag_name: 'Folk' }],
+    };
+    expect(res.json()).toEqual({
+      stages: [{ stage_id: 21, list_priority: 1, is_primary_venue: true, stage_name: 'Barn' }],
+      sets: [
+        {
+          set_id: 501,
+          stage_id: 21,
+          billing_priority: 2,
+          sort_order: 1,
+          day_sort_order: 1,
+          date: '2017-06-28T00:00:00-05:00',
+          time_start: '2017-06-28T20:00:00-05:00',
+          time_end: '2017-06-28T21:00:00-05:00',
+          num_users_added: 0,
+          band,
+        },
+        {
+          set_id: 502,
+          stage_id: null,
+          billing_priority: 5,
+          sort_order: 2,
+          day_sort_order: 2,
+          date: '',
+          time_start: '',
+          time_end: '',
+          num_users_added: 0,
+          band,
+        },
+      ],
+    });
+  });
+
+  it.each([
+    [
+      '/map-locations.ajax',
+      {
+        location_categories: [
+          {
+            location_category_id: 1,
+            category_slug: 'stages',
+            category_name: 'Stages',
+            category_sort_order: 0,
+          },
+        ],
+        locations: [
+          {
+            location_id: '12',
+            location_name: 'Barn',
+            location_category_id: 1,
+            location_lat: 41.1,
+            location_lng: -95.1,
+            stage_id: 21,
+            vendor_id: null,
+          },
+        ],
+      },
+    ],
+    [
+      '/faq.ajax',
+      {
+        faq_categories: [{ faq_category_id: 3, category_name: 'General', category_sort_order: 1 }],
+        questions: [
+          {
+            question_id: 4,
+            faq_category_id: 3,
+            question: 'Why?',
+            answer: '<ul><li>Because</li></ul>',
+          },
+        ],
+      },
+    ],
+    [
+      '/ads.ajax',
+      {
+        ads: [
+          {
+            ad_id: 5,
+            location_slug: 'bands_top',
+            width: 320,
+            height: 50,
+            image_url: `${ORIGIN}/media/ads/5-320x50.png`,
+            url: 'https://example.org/ad',
+            alt_text: 'Ad',
+          },
+        ],
+      },
+    ],
+    [
+      '/sponsors.ajax',
+      {
+        sponsor_tiers: [{ tier_id: 6, tier_name: 'Gold', tier_sort_order: 1 }],
+        sponsors: [
+          {
+            sponsor_id: 8,
+            tier_id: 6,
+            sponsor_name: 'Acme',
+            image_url: null,
+            url: 'https://example.org/acme',
+            description: null,
+          },
+        ],
+      },
+    ],
+    [
+      '/vendors.ajax',
+      {
+        vendor_categories: [
+          {
+            vendor_category_id: 9,
+            category_slug: 'food',
+            category_name: 'Food',
+            category_sort_order: 1,
+          },
+        ],
+        vendors: [
+          {
+            vendor_id: 10,
+            group_vendor_id: null,
+            vendor_category_id: 9,
+            vendor_name: 'Pies',
+            image_url: null,
+            url: null,
+            description: null,
+            location_lat: 41,
+            location_lng: -95,
+          },
+          {
+            vendor_id: 11,
+            group_vendor_id: 10,
+            vendor_category_id: 9,
+            vendor_name: 'Pies 2',
+            image_url: null,
+            url: null,
+            description: null,
+            location_lat: 41,
+            location_lng: -95,
+          },
+        ],
+      },
+    ],
+    [
+      '/facebook-posts.ajax',
+      [
+        {
+          id: '1_2',
+          message: 'Hello',
+          created_time: '2017-06-28T17:04:23+0000',
+          link: 'https://example.org/p',
+        },
+      ],
+    ],
+    [
+      '/twitter-posts.ajax',
+      [
+        {
+          id_str: '99',
+          text: 'Tweet',
+          created_at: 'Wed Jun 28 17:04:23 +0000 2017',
+          media: [{ type: 'photo', media_url_https: `${ORIGIN}/media/posts/t.png` }],
+        },
+      ],
+    ],
+    ['/videos.ajax', [{ youtube_video_id: 'abcdefghijk', band_id: 31 }]],
+    ['/weather.ajax', { currently: { temperature: 71.5, icon: 'rain' } }],
+    ['/menu-diff.ajax', { items: [] }],
+    ['/cloud-config.ajax', { x: 1 }],
+  ])('%s answers exactly the fields the app reads', async (endpoint, expected) => {
+    const res = await small(endpoint);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual(expected);
+  });
+
+  it('answers the first festival when no festival_id is sent, and 404 for an unknown one', async () => {
+    const demo = (await get('/events.ajax')).json();
+    expect(demo.stages).toHaveLength(8);
+    expect((await small('/events.ajax')).json().stages).toHaveLength(1);
+    const unknown = await get('/faq.ajax?festival_id=77');
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toEqual({ error: 'Unknown festival' });
+  });
+
+  it.each([
+    ['no key', '/api/events.ajax'],
+    ['a wrong key', '/api/faq.ajax?api_key=0000000000000000000000000000000000000000'],
+    ['the key twice', `/api/ads.ajax?api_key=x&api_key=y`],
+  ])('refuses a request with %s', async (_case, url) => {
+    const res = await server.app.inject({ url });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ error: 'Invalid API key' });
+  });
+
+  it('counts the accounts that have each set on their schedule', async () => {
+    const db = openDatabase(server.file);
+    const ids = ['a@example.org', 'b@example.org'].map((email) =>
+      createAccount(db, { email, displayName: 'A', firstName: '', lastName: '' }, 'x', new Date())!,
+    );
+    replaceSchedule(db, ids[0]!, [501, 502], new Date());
+    replaceSchedule(db, ids[1]!, [501], new Date());
+    db.close();
+    const counts = (await small('/events.ajax'))
+      .json()
+      .sets.map((set: { num_users_added: number }) => set.num_users_added);
+    expect(counts).toEqual([2, 1]);
+  });
+
+  it('sends an ETag and answers 304 while the content is unchanged', async () => {
+    const first = await small('/sponsors.ajax');
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers['cache-control']).toContain('must-revalidate');
+    const again = await get('/sponsors.ajax?festival_id=2', { 'if-none-match': etag });
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+
+    const db = openDatabase(server.file);
+    const pack = smallPack();
+    replaceContent(db, parsePack({ ...pack, sponsors: [] }));
+    db.close();
+    const changed = await get('/sponsors.ajax?festival_id=2', { 'if-none-match': etag });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json().sponsors).toEqual([]);
+    expect(changed.headers.etag).not.toBe(etag);
+  });
+
+  it('gives a new events ETag when a count changes', async () => {
+    const etag = (await small('/events.ajax')).headers.etag as string;
+    const db = openDatabase(server.file);
+    const id = createAccount(
+      db,
+      { email: 'c@example.org', displayName: 'C', firstName: '', lastName: '' },
+      'x',
+      new Date(),
+    )!;
+    replaceSchedule(db, id, [502], new Date());
+    db.close();
+    const res = await get('/events.ajax?festival_id=2', { 'if-none-match': etag });
+    expect(res.statusCode).toBe(200);
+  });
+});
+
+describe('hostile requests', () => {
+  const HOSTILE = [
+    '1 OR 1=1',
+    '2; DROP TABLE sets; --',
+    "' OR ''='",
+    '-1',
+    '0',
+    '2.5',
+    '99999999999999999999',
+    '%00',
+    '',
+  ];
+  const ENDPOINTS = ['/events.ajax', '/faq.ajax', '/vendors.ajax', '/videos.ajax'];
+
+  function tableCounts() {
+    const db = new Database(server.file, { readonly: true });
+    try {
+      return ['festivals', 'sets', 'bands', 'stages', 'vendors', 'videos'].map(
+        (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+      );
+    } finally {
+      db.close();
+    }
+  }
+
+  it.each(ENDPOINTS.flatMap((endpoint) => HOSTILE.map((value) => [endpoint, value])))(
+    '%s with festival_id=%j answers 400 or the festival, and changes nothing',
+    async (endpoint, value) => {
+      const before = tableCounts();
+      const res = await get(
+        `${endpoint}?festival_id=${encodeURIComponent(value)}&x=${encodeURIComponent(value)}`,
+      );
+      expect([200, 400, 404]).toContain(res.statusCode);
+      expect(() => res.json()).not.toThrow();
+      expect(tableCounts()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['SQL', "' OR 1=1 --"],
+    ['a repeated id', 'abcdefghijk,abcdefghijk'],
+    ['quotes', '%27%3B'],
+    ['a long id', 'x'.repeat(5000)],
+  ])('the YouTube stand-in answers sanely to %s', async (_case, ids) => {
+    const res = await server.app.inject({
+      url: `/youtube/v3/videos?part=snippet&key=${server.config.youtubeApiKey}&id=${encodeURIComponent(ids)}`,
+    });
+    expect(res.statusCode).toBe(200);
+    const items = res.json().items as { id: string }[];
+    expect(items.map((item) => item.id)).toEqual(
+      ids.startsWith('abcdefghijk') ? ['abcdefghijk'] : [],
+    );
+  });
+
+  it.each([
+    '/media/bands/..%2F..%2Fetc.png',
+    '/media/../festival.db',
+    '/media/nothing/1.png',
+    '/media/ads/1-99999x1.png',
+  ])('%s is not served', async (url) => {
+    const res = await server.app.inject({ url });
+    expect(res.statusCode).toBe(404);
+  });
+});
