@@ -1,0 +1,60 @@
+// Line-up sync: mirrors "/events.ajax" into the store's stages, sets, bands and tags.
+import type { FetchUrl } from '../api/fetchUrl';
+import type { LocalDataOps } from '../localData';
+import { safeErrorText } from '../safeErrorText';
+import type { LocalStore } from '../store/LocalStore';
+import { writeLineup } from './lineupWrite';
+
+const EVENTS = '/events.ajax';
+
+export interface LineupSyncDeps {
+  readonly store: LocalStore;
+  readonly fetchUrl: FetchUrl;
+  readonly localData: Pick<LocalDataOps, 'userIsLoggedIn' | 'getLocalSchedule' | 'getUserApiKey'>;
+  /** Rebuilds the set reminders; runs after every successful sync. */
+  readonly updateLocalNotifications: () => unknown;
+  /** Texts never to be written to the console (the API key). */
+  readonly secrets?: readonly string[];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A JSON error page ({"error": …} or {"status": …}) carrying neither list of a line-up. */
+function isRefusal(reply: Record<string, unknown>): boolean {
+  return !('stages' in reply) && !('sets' in reply) && ('error' in reply || 'status' in reply);
+}
+
+export function createLineupSync(deps: LineupSyncDeps) {
+  const { store, fetchUrl, localData } = deps;
+  const logText = (error: unknown) =>
+    safeErrorText(error, [...(deps.secrets ?? []), localData.getUserApiKey()]);
+
+  /** Fetches the line-up and applies it in one transaction; never rejects. */
+  async function loadBandData(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await fetchUrl(EVENTS);
+    } catch (error) {
+      console.error('Could not load the line-up:', logText(error));
+      return;
+    }
+    if (!isObject(reply) || isRefusal(reply)) {
+      console.error('Could not load the line-up: the reply is not a line-up');
+      return;
+    }
+    const signedIn = localData.userIsLoggedIn();
+    const ownSetIds = new Set(signedIn ? [] : localData.getLocalSchedule());
+    try {
+      store.write((s) => writeLineup(s, reply, { ownSetIds }));
+    } catch (error) {
+      console.error('Could not store the line-up:', logText(error));
+      return;
+    }
+    await deps.updateLocalNotifications();
+  }
+
+  return { loadBandData };
+}
+
+export type LineupSync = ReturnType<typeof createLineupSync>;

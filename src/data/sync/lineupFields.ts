@@ -1,0 +1,52 @@
+// Reading the values of a line-up reply; each reader throws on a value of the wrong form.
+import dayjs from 'dayjs';
+
+export class ReplyError extends Error {
+  override name = 'ReplyError';
+}
+
+export type RawObject = Readonly<Record<string, unknown>>;
+
+export function objectAt(value: unknown, where: string): RawObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ReplyError(`${where} must be an object`);
+  }
+  return value as RawObject;
+}
+
+export function intAt(value: unknown, where: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new ReplyError(`${where} must be an integer`);
+}
+
+/** An integer, or the same integer as text ("7"). */
+export function intOrIntText(value: unknown, where: string): number {
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return intAt(value, where);
+}
+
+/** A time text read with the general parser; a text without an offset is the phone's local time. */
+export function instantAt(value: unknown, where: string): Date {
+  const parsed = typeof value === 'string' && value !== '' ? dayjs(value) : null;
+  if (!parsed?.isValid()) throw new ReplyError(`${where} must be a time text`);
+  return parsed.toDate();
+}
+
+/** Like `instantAt`, but empty text, null or no value give null. */
+export function optionalInstantAt(value: unknown, where: string): Date | null {
+  if (value === undefined || value === null || value === '') return null;
+  return instantAt(value, where);
+}
+
+/** The stage id of a set: null for 0, null or no value. */
+export function stageIdAt(value: unknown, where: string): number | null {
+  if (value === undefined || value === null || value === 0) return null;
+  return intAt(value, where);
+}
+
+/** A list of the reply; a missing one counts as empty. */
+export function listAt(value: unknown, where: string): readonly unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReplyError(`${where} must be a list`);
+  return value;
+}
