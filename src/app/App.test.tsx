@@ -1,15 +1,51 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createLocalStore } from '../data/store/createLocalStore';
+import type { LocalStore } from '../data/store/LocalStore';
+import { seedLineup } from '../data/store/testFixture';
 import App from './App';
 
+let mockStore: LocalStore;
+jest.mock('../data/store/openLocalStore', () => ({
+  openLocalStore: async () => mockStore,
+  getLocalStore: () => mockStore,
+}));
+
+beforeEach(async () => {
+  mockStore = (await createLocalStore()).store;
+  seedLineup(mockStore);
+  // No festival server in unit tests: every request fails quietly.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('App', () => {
-  it('opens on Discover and reaches Lineup through the drawer', async () => {
+  it('starts on Discover, reaches Lineup through the side menu, and follows the timed sets', async () => {
     render(<App />);
-    expect(await screen.findByTestId('section-Discover')).toBeOnTheScreen();
+    expect(await screen.findByTestId('scene-discover')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Lineup'));
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(await screen.findByText('Lineup'));
 
-    expect(await screen.findByTestId('section-Lineup')).toBeOnTheScreen();
-    expect(screen.queryByTestId('section-Discover')).toBeNull();
+    // The seeded sets have no dates yet: no Time + Place tab.
+    expect(await screen.findByTestId('scene-mySchedule')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-bands')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-timePlace')).toBeNull();
+
+    act(() =>
+      mockStore.write((s) =>
+        s.update('Set', 100, {
+          date: new Date('2024-06-28T00:00:00Z'),
+          time_end: new Date('2024-06-28T21:00:00Z'),
+        }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(await screen.findByText('Discover'));
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(await screen.findByText('Lineup'));
+    expect(await screen.findByTestId('tab-timePlace')).toBeOnTheScreen();
+    await act(async () => {});
   });
 });

@@ -1,17 +1,69 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking } from './linking';
-import { RootDrawer } from './RootDrawer';
+import { fonts } from '../platform/fonts';
+import { splash } from '../platform/splash';
+import { installActions } from './Actions';
+import { actionsImpl } from './navigation/actionsImpl';
+import { DrawerContainer } from './navigation/DrawerContainer';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { sceneReducer } from './navigation/sceneReducer';
+import { SideMenu } from './SideMenu';
+import { startApp } from './startup/startApp';
+import { StartFailure } from './startup/StartFailure';
+
+splash.keep();
+installActions(actionsImpl);
+
+const SPLASH_DELAY_MS = 500;
 
 export default function App() {
+  const [started, setStarted] = useState<'starting' | 'ready' | 'failed'>('starting');
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    // Text falls back to the system font when the app's font cannot be loaded.
+    const fontsLoaded = fonts
+      .load()
+      .catch((error: unknown) => console.error('Fonts not loaded', error));
+    Promise.all([startApp(), fontsLoaded]).then(
+      ([undo]) => {
+        stop = undo;
+        if (live) setStarted('ready');
+        else undo();
+      },
+      (error: unknown) => {
+        console.error('The app could not start', error);
+        if (live) setStarted('failed');
+      },
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
+
+  if (started === 'failed') return <StartFailure onShown={() => splash.hide()} />;
+  if (started === 'starting') return null;
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking}>
-          <RootDrawer />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={() => {
+            sceneReducer.stateChanged(navigationRef.getRootState());
+            setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+          }}
+          onStateChange={(state) => sceneReducer.stateChanged(state)}
+        >
+          <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
         </NavigationContainer>
         <StatusBar style="light" />
       </SafeAreaProvider>

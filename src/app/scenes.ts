@@ -78,3 +78,12 @@ export const DETAIL_KEYS = [
 ] as const satisfies readonly SceneKey[];
 
 export const isSceneKey = (name: string): name is SceneKey => name in SCENES;
+
+/** A tab's own stack is the tab container's route `<tab>Tab`, so no two nested routes share a name. */
+export const tabRoute = (tab: SceneKey) => `${tab}Tab`;
+
+/** The tab whose stack a route is, if it is one. */
+export function tabOfRoute(name: string): SceneKey | undefined {
+  const key = name.endsWith('Tab') ? name.slice(0, -3) : '';
+  return isSceneKey(key) && SCENES[key].kind === 'tab' ? key : undefined;
+}

@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { chrome } from './chrome';
+import { theme } from './chrome';
 import { RootStack } from './RootStack';
 import { onDrawerPan, sceneReducer } from './sceneReducer';
 
@@ -24,7 +24,7 @@ export function DrawerContainer({ renderMenu }: Props) {
         drawerType: 'slide',
         drawerStyle: {
           width: Math.max(width - 100, 0),
-          backgroundColor: chrome.navBarBackgroundColor,
+          backgroundColor: theme.menuBackgroundColor,
         },
         overlayColor: 'transparent',
         swipeEnabled: enableMenuPan,

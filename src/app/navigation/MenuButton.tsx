@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { chrome } from './chrome';
+import { Icon } from '../../components/icons';
+import { theme } from './chrome';
 import { sceneReducer } from './sceneReducer';
 
 /** The navigation bar's menu button: lets the scene act first, then toggles the drawer. */
@@ -19,7 +19,7 @@ export function MenuButton() {
         navigation.dispatch(DrawerActions.toggleDrawer());
       }}
     >
-      <Ionicons name="menu" size={30} color={chrome.menuButtonColor} />
+      <Icon set="Ionicons" name="ios-menu" size={30} color={theme.menuButtonColor} />
     </Pressable>
   );
 }

@@ -64,7 +64,7 @@ describe('navigation tree', () => {
     act(() => Actions.bandDetail({ band_id: 7 }));
     expect(leafName()).toBe('bandDetail');
     const lineup = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
-    const bandsTab = lineup?.routes.find((r) => r.name === 'bands');
+    const bandsTab = lineup?.routes.find((r) => r.name === 'bandsTab');
     expect(bandsTab?.state?.routes).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('tab-bands'));

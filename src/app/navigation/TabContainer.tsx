@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
 import type { SceneKey } from '../sceneKeys';
-import { SCENES } from '../scenes';
-import { chrome, isAndroid } from './chrome';
+import { SCENES, tabOfRoute, tabRoute } from '../scenes';
+import { tabIconOptions } from '../TabIcon';
+import { isAndroid, tabBarHeight, theme } from './chrome';
 import { pressTab } from './pressTab';
 import { createTabStack } from './TabStack';
 
@@ -29,28 +30,34 @@ export function createTabContainer(tabsOf: () => readonly SceneKey[]) {
           tabBarStyle: isAndroid
             ? { display: 'none' }
             : {
-                height: chrome.tabBarHeight,
-                backgroundColor: chrome.tabBarBackgroundColor,
-                borderTopColor: chrome.tabBarBorderColor,
-                borderTopWidth: chrome.tabBarBorderWidth,
+                height: tabBarHeight,
+                paddingBottom: 0,
+                backgroundColor: theme.tabBarBackgroundColor,
+                borderTopColor: theme.tabBarBorderColor,
+                borderTopWidth: theme.tabBarBorderWidth,
               },
-          tabBarActiveBackgroundColor: chrome.tabBarActiveBackgroundColor,
-          tabBarActiveTintColor: chrome.tabBarActiveTextColor,
-          tabBarInactiveTintColor: chrome.tabBarTextColor,
-          sceneStyle: { backgroundColor: chrome.tabBarBackgroundColor },
+          tabBarActiveBackgroundColor: theme.tabBarActiveBackgroundColor,
+          tabBarActiveTintColor: theme.tabBarActiveTextColor,
+          tabBarInactiveTintColor: theme.tabBarTextColor,
+          sceneStyle: { backgroundColor: theme.tabBarBackgroundColor },
         }}
         screenListeners={({ navigation, route }) => ({
           tabPress: (event) => {
-            if (pressTab(navigation, route.name) !== 'switch') event.preventDefault();
+            const tab = tabOfRoute(route.name);
+            if (tab && pressTab(navigation, tab) !== 'switch') event.preventDefault();
           },
         })}
       >
         {tabs.map((key) => (
           <Tab.Screen
             key={key}
-            name={key}
+            name={tabRoute(key)}
             component={stackFor(key)}
-            options={{ title: SCENES[key].title, tabBarButtonTestID: `tab-${key}` }}
+            options={{
+              title: SCENES[key].title,
+              tabBarButtonTestID: `tab-${key}`,
+              ...tabIconOptions(key, SCENES[key].title ?? ''),
+            }}
           />
         ))}
       </Tab.Navigator>

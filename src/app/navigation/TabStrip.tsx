@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SCENES, isSceneKey } from '../scenes';
-import { chrome } from './chrome';
+import { SCENES, tabOfRoute } from '../scenes';
+import { TabTitle } from '../TabIcon';
+import { tabBarHeight, theme } from './chrome';
 import { pressTab } from './pressTab';
 
 type Props = {
@@ -13,25 +14,24 @@ type Props = {
 
 /** Android's tab bar, drawn under the navigation bar of a tab's first scene. */
 export function TabStrip({ tabs, selected }: Props) {
-  const state = tabs.getState();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route) => {
-        const focused = route.name === selected;
-        const title = isSceneKey(route.name) ? (SCENES[route.name].title ?? '') : route.name;
+      {tabs.getState().routes.map((route) => {
+        const tab = tabOfRoute(route.name);
+        if (!tab) return null;
+        const focused = tab === selected;
         return (
           <Pressable
             key={route.key}
+            testID={`tab-${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
             style={[styles.tab, focused && styles.selected]}
             onPress={() => {
-              if (pressTab(tabs, route.name) === 'switch') tabs.navigate(route.name);
+              if (pressTab(tabs, tab) === 'switch') tabs.navigate(route.name);
             }}
           >
-            <Text style={[styles.label, focused && styles.labelSelected]} numberOfLines={1}>
-              {title.toUpperCase()}
-            </Text>
+            <TabTitle title={SCENES[tab].title ?? ''} focused={focused} />
           </Pressable>
         );
       })}
@@ -40,13 +40,7 @@ export function TabStrip({ tabs, selected }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    height: chrome.tabBarHeight,
-    backgroundColor: chrome.tabBarBackgroundColor,
-  },
+  bar: { flexDirection: 'row', height: tabBarHeight, backgroundColor: theme.tabBarBackgroundColor },
   tab: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
-  selected: { borderBottomWidth: 2, borderBottomColor: chrome.tabBarActiveBackgroundColor },
-  label: { color: chrome.tabBarTextColor, fontSize: 12, marginBottom: 3 },
-  labelSelected: { color: chrome.tabBarActiveTextColor },
+  selected: { borderBottomWidth: 2, borderBottomColor: theme.tabBarActiveBackgroundColor },
 });

@@ -14,13 +14,13 @@ function rootStackKey(): string | undefined {
 }
 
 function open(key: SceneKey, params: Params) {
-  if (!navigationRef.isReady()) return;
   const kind = SCENES[key].kind;
   const type = params?.type;
   if (key === 'lineup' && (type === 'REMOVE_TIMEPLACE_TAB' || type === 'REPLACE_TIMEPLACE_TAB')) {
     sceneReducer.setLineupTabs(type);
     return;
   }
+  if (!navigationRef.isReady()) return;
   if (kind === 'detail' || (key === 'map' && type === 'push')) {
     navigationRef.dispatch(StackActions.push(key, params));
   } else if (kind === 'section' || kind === 'tabs') {

@@ -1,22 +1,9 @@
 import { Platform } from 'react-native';
 
-// Navigation bar and tab bar look; values come from the theme once it is in place.
-export const chrome = {
-  navBarBackgroundColor: '#000000',
-  navBarBorderColor: '#222222',
-  navBarBorderWidth: 0,
-  navBarTextColor: '#ffffff',
-  navBarTextSize: 17,
-  navBarTextFontWeight: '600' as const,
-  menuButtonColor: '#ffffff',
-  routerBackgroundColor: '#ffffff',
-  tabBarBackgroundColor: '#000000',
-  tabBarActiveBackgroundColor: '#222222',
-  tabBarBorderColor: '#333333',
-  tabBarBorderWidth: 1,
-  tabBarTextColor: '#999999',
-  tabBarActiveTextColor: '#ffffff',
-  tabBarHeight: 49,
-};
+import { AppConfig } from '../../data/config/AppConfig';
+
+/** The style table and the tab bar height, as the navigation draws them. */
+export const theme = AppConfig.styles;
+export const tabBarHeight = AppConfig.tabBarHeight;
 
 export const isAndroid = Platform.OS === 'android';

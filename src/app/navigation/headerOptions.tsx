@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { SCENES, isSceneKey } from '../scenes';
-import { chrome } from './chrome';
+import { theme } from './chrome';
 import { MenuButton } from './MenuButton';
 
 type ScreenProps = {
@@ -24,20 +24,21 @@ export function stackScreenOptions({ route, navigation }: ScreenProps): StackNav
   return {
     title: sceneTitle(route),
     headerStyle: {
-      backgroundColor: chrome.navBarBackgroundColor,
-      borderBottomColor: chrome.navBarBorderColor,
-      borderBottomWidth: chrome.navBarBorderWidth,
+      backgroundColor: theme.navBarBackgroundColor,
+      borderBottomColor: theme.navBarBorderColor,
+      borderBottomWidth: theme.navBarBorderWidth,
     },
-    headerTintColor: chrome.menuButtonColor,
+    headerTintColor: theme.menuButtonColor,
     headerTitleAlign: 'center',
     headerTitleStyle: {
-      color: chrome.navBarTextColor,
-      fontSize: chrome.navBarTextSize,
-      fontWeight: chrome.navBarTextFontWeight,
+      color: theme.navBarTextColor,
+      fontFamily: theme.navBarTextFont,
+      fontSize: theme.navBarTextSize,
+      fontWeight: theme.navBarTextFontWeight,
     },
     headerTitleContainerStyle: { marginHorizontal: 55 },
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: first ? renderMenuButton : undefined,
-    cardStyle: { backgroundColor: chrome.routerBackgroundColor },
+    cardStyle: { backgroundColor: theme.routerBackgroundColor },
   };
 }

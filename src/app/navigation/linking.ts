@@ -1,7 +1,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import { SECTION_KEYS, type SceneKey } from '../sceneKeys';
-import { DETAIL_KEYS, SCENES, VENDOR_TABS } from '../scenes';
+import { DETAIL_KEYS, SCENES, tabRoute, VENDOR_TABS } from '../scenes';
 import { lineupTabsFor } from '../sceneReducer/rules';
 
 const NUMERIC = ['band_id', 'question_id', 'stage_id', 'sponsor_id', 'vendor_id'];
@@ -13,7 +13,7 @@ const details = (): PathConfigMap<object> =>
 function tabs(keys: readonly SceneKey[]): PathConfigMap<object> {
   return Object.fromEntries(
     keys.map((key) => [
-      key,
+      tabRoute(key),
       {
         path: SCENES[key].path,
         initialRouteName: key,

@@ -26,7 +26,7 @@ const drawer = (...root: Node[]) =>
   nav({ name: 'drawer', routes: [{ name: 'root', routes: root }] });
 const lineup = (tabName: string, ...stack: string[]) => ({
   name: 'lineup',
-  routes: [{ name: tabName, routes: stack.map((name) => ({ name })) }],
+  routes: [{ name: `${tabName}Tab`, routes: stack.map((name) => ({ name })) }],
 });
 
 function setup(isAndroid = false) {

@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { isSceneKey, SCENES } from '../scenes';
+import { isSceneKey, SCENES, tabOfRoute } from '../scenes';
 import { activeScene, activeTabName, tabTreeIndex } from './navState';
 import {
   focusEffects,
@@ -72,8 +72,7 @@ export class SceneReducer {
     const scene = activeScene(state);
     if (!scene) return;
     const key = scene.leaf.name;
-    const stackName = scene.stackRoute?.name;
-    if (stackName && isSceneKey(stackName) && SCENES[stackName].kind === 'tab') {
+    if (scene.stackRoute && tabOfRoute(scene.stackRoute.name)) {
       const chrome = tabTopChrome(scene.stack.routes.length, this.host.isAndroid);
       this.refresh(key, chrome);
     }

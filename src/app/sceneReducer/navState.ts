@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { tabOfRoute } from '../scenes';
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; key?: string; params?: object; state?: AnyState };
 
@@ -30,7 +32,10 @@ export function activeScene(state: AnyState | undefined): ActiveScene | null {
 }
 
 /** The active stack's name: inside a tab container, the tab's own stack (named like the tab). */
-export const activeTabName = (scene: ActiveScene | null) => scene?.stackRoute?.name;
+export const activeTabName = (scene: ActiveScene | null) => {
+  const name = scene?.stackRoute?.name;
+  return name === undefined ? undefined : (tabOfRoute(name) ?? name);
+};
 
 /** The active stack's index: 0 while its first scene shows. */
 export const tabTreeIndex = (scene: ActiveScene | null) => scene?.stack.index ?? 0;

@@ -1,5 +1,5 @@
 // The weather credit's page, opened outside the app.
-import linking from '../../platform/linking';
+import { linking } from '../../platform/linking';
 
 export const WEATHER_ATTRIBUTION_URL = 'https://darksky.net/poweredby/';
 

@@ -17,4 +17,3 @@ export const linking = {
 } satisfies LinkOpener;
 
 // Kept for callers that import the default.
-export default linking;

@@ -21,4 +21,3 @@ export const linking = {
 } satisfies LinkOpener;
 
 // Kept for callers that import the default.
-export default linking;

@@ -42,7 +42,7 @@ export const notifications = {
     );
     // The notice whose tap started the app.
     const launch = ExpoNotifications.getLastNotificationResponse();
-    if (launch) onNotice(toNotice(launch.notification, false, true));
+    if (launch?.notification) onNotice(toNotice(launch.notification, false, true));
     ExpoNotifications.getDevicePushTokenAsync().then(
       (token) => onRegister({ os: Platform.OS, token: String(token.data) }),
       (error: unknown) => console.error('Push registration failed', error),

@@ -1,0 +1,50 @@
+import { getDataService } from '../../data/DataService';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { openLocalStore } from '../../data/store/openLocalStore';
+import { notifications } from '../../platform/notifications';
+import { updates } from '../../platform/updates';
+import { Actions } from '../Actions';
+import { handleNotice } from './notices';
+import { watchTimedSets } from './timedSets';
+
+function setUpNotices(store: LocalStore): () => void {
+  try {
+    const stop = notifications.configure({
+      onRegister: () => {
+        console.log('Push notices registered');
+      },
+      onNotice: (notice) => handleNotice(store, notice),
+    });
+    notifications.requestPermission().catch((error: unknown) => {
+      console.error('Notice permission request failed', error);
+    });
+    return stop;
+  } catch (error) {
+    // The app works without notices.
+    console.error('Notices could not be set up', error);
+    return () => {};
+  }
+}
+
+/**
+ * Everything the app does once at start, before the first frame: open the store, load the
+ * user's key, set up notices, start the refresh and keep the Time + Place tab in step.
+ * Returns what undoes it.
+ */
+export async function startApp(): Promise<() => void> {
+  const store = await openLocalStore();
+  const data = getDataService();
+  await data.loadUserKey();
+
+  const stopNotices = setUpNotices(store);
+
+  data.refreshAllData();
+  const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
+  const stopUpdates = updates.checkWhenForegrounded();
+
+  return () => {
+    stopNotices();
+    stopTimedSets();
+    stopUpdates();
+  };
+}
