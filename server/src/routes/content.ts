@@ -38,22 +38,21 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
   const contentFor = festivalContentReader(ctx.db);
   const bodies = new Map<string, Body>();
 
+  /** `build` gives the reply and the text that, beside the content version, keys its cache. */
   function withContent(
-    build: (pack: ContentPack, resolve: Resolve) => unknown,
-    cacheable: string | null,
+    build: () => { variant: string; reply: (pack: ContentPack, resolve: Resolve) => unknown },
   ) {
     return async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
       const content = contentFor(request.query.festival_id);
       if (!content) return reply.code(404).send({ error: 'Unknown festival' });
       const origin = requestOrigin(request);
-      const key = `${cacheable}|${content.festivalId}|${content.version}|${origin}`;
-      let body = cacheable === null ? undefined : bodies.get(key);
+      const { variant, reply: buildReply } = build();
+      const key = `${variant}|${content.festivalId}|${content.version}|${origin}`;
+      let body = bodies.get(key);
       if (!body) {
-        body = jsonBody(build(content.pack, resolverFor(origin)));
-        if (cacheable !== null) {
-          if (bodies.size >= MAX_CACHED_BODIES) bodies.clear();
-          bodies.set(key, body);
-        }
+        body = jsonBody(buildReply(content.pack, resolverFor(origin)));
+        if (bodies.size >= MAX_CACHED_BODIES) bodies.clear();
+        bodies.set(key, body);
       }
       return sendJson(request, reply, body);
     };
@@ -63,13 +62,20 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
   api.get<{ Querystring: Query }>(
     '/events.ajax',
     options,
-    // Counts follow the stored schedules, so this reply is built afresh every time.
-    withContent(
-      (pack, resolve) => replies.eventsReply(pack, scheduleCounts(ctx.db), resolve),
-      null,
-    ),
+    // Counts follow the stored schedules: the reply is kept per state of the counts.
+    withContent(() => {
+      const counts = scheduleCounts(ctx.db);
+      return {
+        variant: `/events.ajax|${[...counts].join(';')}`,
+        reply: (pack, resolve) => replies.eventsReply(pack, counts, resolve),
+      };
+    }),
   );
   for (const [path, build] of Object.entries(STATIC_REPLIES)) {
-    api.get<{ Querystring: Query }>(path, options, withContent(build, path));
+    api.get<{ Querystring: Query }>(
+      path,
+      options,
+      withContent(() => ({ variant: path, reply: build })),
+    );
   }
 }
