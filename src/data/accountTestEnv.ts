@@ -1,5 +1,5 @@
 // Tests of sign-in and device registration: the festival server on loopback, a phone talking to it,
-// and a fault server. The schedule save is a stand-in that stores and posts like the real one.
+// and a fault server.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,6 +9,7 @@ import { createAccount } from './account';
 import { createFetchUrl, type FetchUrl } from './api/fetchUrl';
 import { createDeviceRegistration } from './deviceRegistration';
 import { createLocalDataOps } from './localData';
+import { createScheduleOps } from './schedule';
 import { createLocalStore } from './store/createLocalStore';
 
 export interface Sent {
@@ -48,6 +49,7 @@ export async function openPhone(host: string, apiKey: string, platformName = 'an
   const { store } = await createLocalStore();
   const secureStore = createFakeSecureStore();
   const sent: Sent[] = [];
+  const inFlight: Promise<unknown>[] = [];
   const fetchUrl: FetchUrl = createFetchUrl(
     { protocol: 'http', domain: host, api_base: '/api', api_key: apiKey },
     {
@@ -59,27 +61,27 @@ export async function openPhone(host: string, apiKey: string, platformName = 'an
           headers: { ...(init?.headers as Record<string, string> | undefined) },
           body: typeof init?.body === 'string' ? init.body : '',
         });
-        return fetch(input, init);
+        const reply = fetch(input, init);
+        inFlight.push(reply);
+        return reply;
       },
     },
   );
   const secrets = [apiKey];
   const localData = createLocalDataOps({ store, secureStore, fetchUrl, secrets });
   const registration = createDeviceRegistration({ localData, fetchUrl, platformName, secrets });
-  const schedulePosts: Promise<unknown>[] = [];
-  const savedSchedules: { ids: number[]; post: boolean }[] = [];
+  let reminderRebuilds = 0;
+  const schedule = createScheduleOps({
+    store,
+    fetchUrl,
+    localData,
+    updateLocalNotifications: () => (reminderRebuilds += 1),
+    secrets,
+  });
+  const savedSchedules: { ids: unknown; post: boolean }[] = [];
   const saveLocalSchedule = (ids: number[], post: boolean) => {
     savedSchedules.push({ ids, post });
-    if (!localData.saveKeyed('schedule_set_ids', ids)) return false;
-    const key = localData.getUserApiKey();
-    if (post && key) {
-      const body = ids.map((id) => `set_ids%5B%5D=${id}`).join('&');
-      const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
-      schedulePosts.push(
-        fetchUrl('/my-schedule.ajax', { method: 'POST', params: { key }, headers, body }),
-      );
-    }
-    return true;
+    return schedule.saveLocalSchedule(ids, post);
   };
   const account = createAccount({
     localData,
@@ -96,7 +98,15 @@ export async function openPhone(host: string, apiKey: string, platformName = 'an
     ...account,
     sent,
     savedSchedules,
-    schedulePostsDone: () => Promise.all(schedulePosts),
+    reminderRebuilds: () => reminderRebuilds,
+    /** Waits until every request sent so far, also those sent in the background, has ended. */
+    async idle() {
+      for (let seen = -1; seen !== inFlight.length;) {
+        seen = inFlight.length;
+        await Promise.allSettled(inFlight);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
   };
 }
 
