@@ -1,0 +1,44 @@
+// Reading the shape of a festival reply; the store checks each value's form when it is written.
+import { safeErrorText } from '../safeErrorText';
+
+export class ReplyError extends Error {
+  override name = 'ReplyError';
+}
+
+export type RawObject = Readonly<Record<string, unknown>>;
+
+export function isObject(value: unknown): value is RawObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function objectAt(value: unknown, where: string): RawObject {
+  if (!isObject(value)) throw new ReplyError(`${where} must be an object`);
+  return value;
+}
+
+/** A list of the reply; a missing one (absent or null) counts as empty. */
+export function listAt(reply: RawObject, key: string): readonly unknown[] {
+  const value = reply[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReplyError(`${key} must be a list`);
+  return value;
+}
+
+/** An id that means "none" when it is 0, null or absent. */
+export function idOrNone<T>(value: T | 0 | null | undefined): T | null {
+  return value === undefined || value === null || value === 0 ? null : value;
+}
+
+/** Text that means "none" when it is empty, null or absent. */
+export function textOrNone<T>(value: T | '' | null | undefined): T | null {
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
+/** Writes a loader's failure to the console, with every secret taken out. */
+export function reportFailure(
+  operation: string,
+  error: unknown,
+  secrets: readonly (string | undefined)[] = [],
+): void {
+  console.error(`${operation} failed:`, safeErrorText(error, secrets));
+}

@@ -1,0 +1,73 @@
+// The video loader: the festival's list of videos, with their details from the YouTube Data API.
+import type { FetchUrl } from '../api/fetchUrl';
+import type { LocalStore } from '../store/LocalStore';
+import { reportFailure, ReplyError } from './commonReply';
+import { applyVideoDetails, planVideos, type VideoPlan } from './videosBatches';
+import { videoDetailsUrl, youtubeOrigin } from './videosHost';
+
+export interface VideosSyncDeps {
+  readonly store: LocalStore;
+  readonly fetchUrl: FetchUrl;
+  /** `AppConfig.youtubeHost`: the API's origin (see `youtubeOrigin` for the scheme rule). */
+  readonly youtubeHost: string;
+  /** `AppConfig.youtubeAPIKey`. */
+  readonly youtubeAPIKey: string;
+  /** HTTP client for the YouTube requests; the global fetch by default. */
+  readonly fetch?: typeof fetch;
+  readonly secrets?: readonly string[];
+}
+
+export function createVideosSync(deps: VideosSyncDeps) {
+  const { store, youtubeAPIKey } = deps;
+  const send = deps.fetch ?? ((input, init) => fetch(input, init));
+  const secrets = [youtubeAPIKey, ...(deps.secrets ?? [])];
+  const fail = (error: unknown) => reportFailure('loadVideosData', error, secrets);
+
+  /** One batch's details; the HTTP status is not looked at, as with the festival API. */
+  async function requestDetails(ids: readonly string[]): Promise<unknown> {
+    const response = await send(
+      videoDetailsUrl(youtubeOrigin(deps.youtubeHost), youtubeAPIKey, ids),
+    );
+    const text = await response.text();
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new ReplyError('YouTube reply is not JSON');
+    }
+  }
+
+  function deleteUnlisted(plan: VideoPlan): void {
+    try {
+      store.write((s) => {
+        s.delete('Video', s.query('Video', (v) => !plan.listed.has(v.youtube_video_id)).snapshot());
+      });
+    } catch (error) {
+      fail(error);
+    }
+  }
+
+  async function loadVideosData(): Promise<void> {
+    let list: unknown;
+    try {
+      list = await deps.fetchUrl('/videos.ajax');
+      if (list === null) throw new ReplyError('/videos.ajax replied null');
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    // A reply that is not a list deletes every video and asks YouTube nothing.
+    const plan = planVideos(Array.isArray(list) ? list : []);
+    const requests = plan.batches.filter((ids) => ids.length > 0).map((ids) => requestDetails(ids));
+    // Stale videos go before any reply of this call is stored.
+    deleteUnlisted(plan);
+    await Promise.all(
+      requests.map((request) =>
+        request.then((reply) => applyVideoDetails(store, plan, reply)).catch(fail),
+      ),
+    );
+  }
+
+  return { loadVideosData };
+}
+
+export type VideosSync = ReturnType<typeof createVideosSync>;
