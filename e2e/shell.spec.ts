@@ -1,12 +1,19 @@
 import { expect, test } from './fixtures';
 
-test('opens the app shell at a phone size and reaches a second section', async ({ page }) => {
+test('opens on Discover, moves through the side menu, and keeps its address on reload', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByTestId('section-Discover')).toBeVisible();
+  await expect(page.getByTestId('menu-button')).toBeVisible();
 
-  await page.getByRole('button', { name: /show navigation menu/i }).click();
-  await page.getByText('Lineup', { exact: true }).click();
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByText('Powered by Dark Sky')).toBeVisible();
+  await page.getByTestId('menu-settings').click();
 
-  await expect(page.getByTestId('section-Lineup')).toBeVisible();
-  await expect(page).toHaveURL(/\/lineup$/);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByText('Settings', { exact: true }).first()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByText('Settings', { exact: true }).first()).toBeVisible();
 });
