@@ -1,6 +1,5 @@
 // Line-up sync: mirrors "/events.ajax" into the store's stages, sets, bands and tags.
 import type { FetchUrl } from '../api/fetchUrl';
-import type { LocalDataOps } from '../localData';
 import { safeErrorText } from '../safeErrorText';
 import type { LocalStore } from '../store/LocalStore';
 import { writeLineup } from './lineupWrite';
@@ -10,7 +9,11 @@ const EVENTS = '/events.ajax';
 export interface LineupSyncDeps {
   readonly store: LocalStore;
   readonly fetchUrl: FetchUrl;
-  readonly localData: Pick<LocalDataOps, 'userIsLoggedIn' | 'getLocalSchedule' | 'getUserApiKey'>;
+  readonly localData: {
+    userIsLoggedIn(): boolean;
+    getLocalSchedule(): readonly unknown[];
+    getUserApiKey(): string | null;
+  };
   /** Rebuilds the set reminders; runs after every successful sync. */
   readonly updateLocalNotifications: () => unknown;
   /** Texts never to be written to the console (the API key). */
@@ -44,7 +47,7 @@ export function createLineupSync(deps: LineupSyncDeps) {
       return;
     }
     const signedIn = localData.userIsLoggedIn();
-    const ownSetIds = new Set(signedIn ? [] : localData.getLocalSchedule());
+    const ownSetIds = new Set<unknown>(signedIn ? [] : localData.getLocalSchedule());
     try {
       store.write((s) => writeLineup(s, reply, { ownSetIds }));
     } catch (error) {

@@ -31,7 +31,7 @@ const BAND_OPTIONAL_TEXTS = [
 
 export interface LineupContext {
   /** Set ids on the phone's schedule that count once more (signed out only). */
-  readonly ownSetIds: ReadonlySet<number>;
+  readonly ownSetIds: ReadonlySet<unknown>;
 }
 
 type Seen = Record<'Stage' | 'Set' | 'Band' | 'Tag', Set<number>>;
