@@ -1,0 +1,148 @@
+import { createLocalStore } from '../store/createLocalStore';
+import type { LocalStore } from '../store/LocalStore';
+import { festivalPack } from './commonFixture';
+import { FAULT_CASES, startFaultServer, startFestivalServer } from './commonTestServer';
+import { lastPhoto } from './newsPosts';
+import { createNewsSync } from './newsSync';
+
+let festival: Awaited<ReturnType<typeof startFestivalServer>>;
+let faults: Awaited<ReturnType<typeof startFaultServer>>;
+let store: LocalStore;
+let errors: jest.SpyInstance;
+
+beforeAll(async () => {
+  festival = await startFestivalServer(festivalPack());
+  faults = await startFaultServer();
+});
+afterAll(async () => {
+  await festival.close();
+  await faults.close();
+});
+beforeEach(async () => {
+  ({ store } = await createLocalStore());
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errors.mockRestore());
+
+const load = (fetchUrl = festival.fetchUrl) => createNewsSync({ store, fetchUrl }).loadNewsData();
+
+const posts = () => store.objects('NewsPost').map((p) => ({ ...p, date: p.date.toISOString() }));
+
+function storePost(id: string, type: string, message = 'old') {
+  store.write((s) => s.create('NewsPost', { id, type, message, date: new Date(0) }));
+}
+
+it('mirrors page posts and tweets with their times, links and last photos', async () => {
+  storePost('1_3', 'facebook');
+  await load();
+  expect(errors).not.toHaveBeenCalled();
+  expect(posts()).toEqual([
+    {
+      id: '1_2',
+      type: 'facebook',
+      date: '2017-06-28T17:04:23.000Z',
+      message: 'Hello',
+      link: 'https://example.org/p',
+      photo: 'https://example.org/p.png',
+    },
+    {
+      id: '99',
+      type: 'twitter',
+      date: '2017-06-29T04:30:00.000Z',
+      message: 'Two photos',
+      link: null,
+      photo: 'https://example.org/second.png',
+    },
+    {
+      id: '98',
+      type: 'twitter',
+      date: '2017-06-27T06:00:00.000Z',
+      message: 'Only a video',
+      link: null,
+      photo: null,
+    },
+  ]);
+});
+
+it.each([
+  [
+    'two photos',
+    [
+      { type: 'photo', media_url_https: 'a' },
+      { type: 'photo', media_url_https: 'b' },
+    ],
+    'b',
+  ],
+  ['a photo before a video', [{ type: 'photo', media_url_https: 'a' }, { type: 'video' }], 'a'],
+  ['only a video', [{ type: 'video', media_url_https: 'v' }], null],
+  ['no media', undefined, null],
+  ['an empty list', [], null],
+])("a tweet's photo with %s", (_, media, photo) => {
+  expect(lastPhoto(media)).toBe(photo);
+});
+
+const tweet = { id_str: '5', text: 'New', created_at: 'Wed Jun 28 17:04:23 +0000 2017' };
+const post = { id: '7_7', message: 'New', created_time: '2017-06-28T17:04:23+0000' };
+
+describe.each(FAULT_CASES.filter(([, fault]) => fault !== 'refused'))(
+  'a Twitter request ending in %s',
+  (_, fault) => {
+    it('keeps the stored tweets and still mirrors the page posts', async () => {
+      storePost('old-t', 'twitter');
+      storePost('old-f', 'facebook');
+      faults.answer('/facebook-posts.ajax', { body: JSON.stringify([post]) });
+      faults.answer('/twitter-posts.ajax', fault as Exclude<typeof fault, 'refused'>);
+      await load(faults.fetchUrl);
+      expect(posts().map((p) => [p.id, p.message])).toEqual([
+        ['old-t', 'old'],
+        ['7_7', 'New'],
+      ]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors.mock.calls[0]![0]).toBe('loadNewsData (twitter) failed:');
+    });
+  },
+);
+
+it.each([
+  ['a JSON error page', { error: 'Invalid API key' }],
+  ['a number', 5],
+])('a reply that is %s empties that source only', async (_, reply) => {
+  storePost('old-t', 'twitter');
+  storePost('old-f', 'facebook');
+  faults.answer('/facebook-posts.ajax', { body: JSON.stringify(reply) });
+  faults.answer('/twitter-posts.ajax', { body: JSON.stringify([tweet]) });
+  await load(faults.fetchUrl);
+  expect(posts().map((p) => p.id)).toEqual(['5']);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a time that cannot be read', [tweet, { ...tweet, id_str: '6', created_at: 'yesterday' }]],
+  ['a tweet that is not an object', [tweet, null]],
+  ['a text that is not text', [tweet, { ...tweet, id_str: '6', text: 42 }]],
+  ['media that are not a list', [{ ...tweet, media: 'photo' }]],
+])('abandons the source whose reply holds %s', async (_, reply) => {
+  storePost('old-t', 'twitter');
+  faults.answer('/facebook-posts.ajax', { body: '[]' });
+  faults.answer('/twitter-posts.ajax', { body: JSON.stringify(reply) });
+  await load(faults.fetchUrl);
+  expect(posts().map((p) => p.id)).toEqual(['old-t']);
+  expect(errors).toHaveBeenCalledTimes(1);
+});
+
+it('skips posts without text, or with empty text, and deletes their stored copies', async () => {
+  storePost('1', 'facebook');
+  storePost('2', 'facebook');
+  faults.answer('/facebook-posts.ajax', {
+    body: JSON.stringify([
+      { ...post, id: '1', message: '' },
+      { id: '2', created_time: post.created_time },
+      { ...post, id: '3', message: null },
+      post,
+    ]),
+  });
+  faults.answer('/twitter-posts.ajax', { body: '[]' });
+  await load(faults.fetchUrl);
+  expect(posts().map((p) => p.id)).toEqual(['7_7']);
+  expect(errors).not.toHaveBeenCalled();
+});
