@@ -1,0 +1,92 @@
+// HTML texts from festival data (bios, answers, descriptions) in the body text style.
+// A link tap is reported under the screen's category and handed to the system's opener.
+import { memo, useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import RenderHTML, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { safeErrorText } from '../data/safeErrorText';
+import { linking } from '../platform/linking';
+import { styles as theme } from './theme';
+import { Tracker } from './Tracker';
+
+/** Reports the tap, then opens the address; the opener refuses schemes it does not allow. */
+export function openHtmlLink(trackingCategory: string, href: string): void {
+  Tracker.trackEvent(trackingCategory, 'Outgoing Link', { label: href });
+  linking.openURL(href).catch((error: unknown) => {
+    console.error(`Could not open ${href}: ${safeErrorText(error, [])}`);
+  });
+}
+
+const bodyText = {
+  fontFamily: theme.bodyTextFont,
+  fontWeight: theme.bodyTextFontWeight,
+  fontSize: theme.bodyTextSize,
+  lineHeight: theme.bodyTextLineHeight,
+  color: theme.bodyTextColor,
+} as const;
+
+/** Body text for paragraphs and lists; lists without their left and top indent. */
+export const bodyTagsStyles: MixedStyleRecord = {
+  p: bodyText,
+  ul: { ...bodyText, paddingLeft: 0, marginTop: 0 },
+  ol: { ...bodyText, paddingLeft: 0, marginTop: 0 },
+  li: bodyText,
+  a: { color: theme.htmlLinkColor },
+};
+
+// The library declares these as defaultProps, which React 19 ignores on function components.
+const engineDefaults = {
+  htmlParserOptions: { decodeEntities: true },
+  emSize: 14,
+  ignoredStyles: [],
+  baseStyle: bodyText,
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  customHTMLElementModels: {},
+  fallbackFonts: defaultFallbackFonts,
+  systemFonts: [...defaultSystemFonts, theme.bodyTextFont],
+} as const;
+
+export type HtmlViewProps = {
+  html: string;
+  /** Tracker category of the "Outgoing Link" event ("Bands", "FAQs", ...). */
+  trackingCategory: string;
+  /** Width the text may take; the window's width when not given. */
+  contentWidth?: number;
+  /** Styles by tag, merged over the body text style. */
+  tagsStyles?: MixedStyleRecord;
+  testID?: string;
+};
+
+export const HtmlView = memo(function HtmlView({
+  html,
+  trackingCategory,
+  contentWidth,
+  tagsStyles,
+  testID,
+}: HtmlViewProps) {
+  const window = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => openHtmlLink(trackingCategory, href) } }),
+    [trackingCategory],
+  );
+  const styles = useMemo(() => ({ ...bodyTagsStyles, ...tagsStyles }), [tagsStyles]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        {...engineDefaults}
+        source={source}
+        contentWidth={contentWidth ?? window.width}
+        tagsStyles={styles}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+});
