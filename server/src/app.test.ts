@@ -58,6 +58,24 @@ describe('server', () => {
     await app.close();
   });
 
+  it('serves a file written after start, and nothing outside the web folder', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-late-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
+    const late = await buildServer({
+      ...loadConfig({}),
+      webDir: dir,
+      dataDir: dir,
+      logLevel: 'silent',
+    });
+    fs.writeFileSync(path.join(dir, 'bundle-0123456789abcdef0123.js'), 'late()');
+    const res = await late.inject({ url: '/bundle-0123456789abcdef0123.js' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('late()');
+    const escape = await late.inject({ url: '/..%2F..%2Fetc%2Fpasswd.txt' });
+    expect(escape.statusCode).toBe(404);
+    await late.close();
+  });
+
   it.each(['/missing.js', '/api/nothing.ajax'])('answers 404 for %s', async (url) => {
     const app = await serverWithWebBuild();
     const res = await app.inject({ url });

@@ -29,11 +29,17 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
 
   // A route rather than the not-found handler, so that compression applies to the page too.
   app.get('/*', (request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '';
-    const isAppAddress = !pathname.startsWith('/api/') && !path.extname(pathname);
-    if (!isAppAddress || !fs.existsSync(indexFile)) {
+    const pathname = decodeURIComponent(request.url.split('?')[0] ?? '');
+    if (pathname.startsWith('/api/')) return reply.code(404).send({ error: 'Not Found' });
+    if (path.extname(pathname)) {
+      // A file written after start (a rebuilt web app); sendFile stays inside the web folder.
+      const file = path.join(webDir, path.normalize(pathname));
+      if (file.startsWith(webDir + path.sep) && fs.existsSync(file)) {
+        return reply.sendFile(path.relative(webDir, file));
+      }
       return reply.code(404).send({ error: 'Not Found' });
     }
+    if (!fs.existsSync(indexFile)) return reply.code(404).send({ error: 'Not Found' });
     return reply.header('cache-control', 'no-cache').type('text/html').sendFile('index.html');
   });
 }

@@ -1,11 +1,21 @@
 // The one data service: the API client's target and the operations mixed in from the data modules.
+import { device } from '../platform/device';
 import { networkActivity } from '../platform/networkActivity';
+import { notifications } from '../platform/notifications';
 import { secureStore } from '../platform/secureStore';
 import { createFetchUrl, type ApiTarget, type FetchUrl } from './api/fetchUrl';
 import { now } from './clock';
 import { AppConfig } from './config/AppConfig';
+import { createAccount } from './account';
+import { createDeviceRegistration } from './deviceRegistration';
 import { createLocalDataOps } from './localData';
+import { createReminderOps } from './reminders';
+import { createScheduleOps } from './schedule';
 import { getLocalStore } from './store/openLocalStore';
+import { createContentSync } from './sync/contentSync';
+import { createLineupSync } from './sync/lineup';
+import { createNewsSync } from './sync/newsSync';
+import { createVideosSync } from './sync/videosSync';
 
 /** The loaders a full refresh starts, in this order. */
 export const REFRESH_ORDER = [
@@ -78,11 +88,48 @@ function createAppDataService(store = getLocalStore()) {
     ...(api.FESTIVAL_ID !== undefined ? { festival_id: api.FESTIVAL_ID } : {}),
   };
   const fetchUrl = createFetchUrl(target, { networkActivity });
+  const secrets = [api.API_KEY];
+  const localData = createLocalDataOps({ store, secureStore, fetchUrl, now, secrets });
+  const reminders = createReminderOps({ store, localData, notifications, now });
+  const { updateLocalNotifications } = reminders;
+  const schedule = createScheduleOps({
+    store,
+    fetchUrl,
+    localData,
+    updateLocalNotifications,
+    secrets,
+  });
+  const registration = createDeviceRegistration({
+    localData,
+    fetchUrl,
+    platformName: device.platformName,
+    secrets,
+  });
   return createDataService(
     { ...target, fetchUrl, now },
-    ({ fetchUrl, now, api_key }) =>
-      createLocalDataOps({ store, secureStore, fetchUrl, now, secrets: [api_key] }),
-    // The sync modules' loaders (lineup, venue and content, news and videos, schedule) join here.
+    () => localData,
+    () => reminders,
+    () => schedule,
+    () => registration,
+    () =>
+      createAccount({
+        localData,
+        fetchUrl,
+        saveLocalSchedule: schedule.saveLocalSchedule,
+        updateDeviceRegistration: () => registration.updateDeviceRegistration(),
+        secrets,
+      }),
+    () => createLineupSync({ store, fetchUrl, localData, updateLocalNotifications, secrets }),
+    () => createContentSync({ store, fetchUrl, secrets }),
+    () => createNewsSync({ store, fetchUrl, secrets }),
+    () =>
+      createVideosSync({
+        store,
+        fetchUrl,
+        youtubeHost: AppConfig.youtubeHost,
+        youtubeAPIKey: AppConfig.youtubeAPIKey,
+        secrets,
+      }),
   );
 }
 

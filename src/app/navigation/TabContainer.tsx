@@ -1,11 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
 import type { SceneKey } from '../sceneKeys';
 import { SCENES, tabOfRoute, tabRoute } from '../scenes';
-import { tabIconOptions } from '../TabIcon';
-import { isAndroid, tabBarHeight, theme } from './chrome';
-import { pressTab } from './pressTab';
+import { isAndroid, theme } from './chrome';
+import { TabBar } from './TabBar';
 import { createTabStack } from './TabStack';
 
 const Tab = createBottomTabNavigator();
@@ -18,46 +17,43 @@ const stackFor = (key: SceneKey) => {
   return created;
 };
 
-/** A tab container: one stack per tab, the bar at the bottom (on Android inside the header). */
+function BottomBar({ state, navigation }: BottomTabBarProps) {
+  const shown = state.routes[state.index];
+  return (
+    <TabBar
+      container={{
+        state,
+        dispatch: navigation.dispatch,
+        navigate: (name) => navigation.navigate(name),
+      }}
+      selected={shown && tabOfRoute(shown.name)}
+      atBottom
+    />
+  );
+}
+
+// On Android the bar is drawn under the navigation bar, by the tab's own stack.
+const renderTabBar = (props: BottomTabBarProps) => (isAndroid ? null : <BottomBar {...props} />);
+
+/** A tab container: one stack per tab. */
 export function createTabContainer(tabsOf: () => readonly SceneKey[]) {
   return function TabContainer() {
     // The tab list is read when the container is built; later changes wait for the next build.
     const [tabs] = useState(tabsOf);
     return (
       <Tab.Navigator
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
-          tabBarStyle: isAndroid
-            ? { display: 'none' }
-            : {
-                height: tabBarHeight,
-                paddingBottom: 0,
-                backgroundColor: theme.tabBarBackgroundColor,
-                borderTopColor: theme.tabBarBorderColor,
-                borderTopWidth: theme.tabBarBorderWidth,
-              },
-          tabBarActiveBackgroundColor: theme.tabBarActiveBackgroundColor,
-          tabBarActiveTintColor: theme.tabBarActiveTextColor,
-          tabBarInactiveTintColor: theme.tabBarTextColor,
           sceneStyle: { backgroundColor: theme.tabBarBackgroundColor },
         }}
-        screenListeners={({ navigation, route }) => ({
-          tabPress: (event) => {
-            const tab = tabOfRoute(route.name);
-            if (tab && pressTab(navigation, tab) !== 'switch') event.preventDefault();
-          },
-        })}
       >
         {tabs.map((key) => (
           <Tab.Screen
             key={key}
             name={tabRoute(key)}
             component={stackFor(key)}
-            options={{
-              title: SCENES[key].title,
-              tabBarButtonTestID: `tab-${key}`,
-              ...tabIconOptions(key, SCENES[key].title ?? ''),
-            }}
+            options={{ title: SCENES[key].title }}
           />
         ))}
       </Tab.Navigator>

@@ -7,7 +7,7 @@ import { DETAIL_KEYS, SCENES } from '../scenes';
 import { isAndroid } from './chrome';
 import { stackScreenOptions } from './headerOptions';
 import { screenFor } from './screens';
-import { TabStrip } from './TabStrip';
+import { TabBar } from './TabBar';
 
 const Stack = createStackNavigator();
 
@@ -15,10 +15,15 @@ const Stack = createStackNavigator();
 function androidTabHeader(tabKey: string) {
   function TabHeader({ options, route, navigation, back }: StackHeaderProps) {
     const tabs = navigation.getParent() as NavigationProp<ParamListBase> | undefined;
+    const container = tabs && {
+      state: tabs.getState(),
+      dispatch: tabs.dispatch,
+      navigate: (name: string) => tabs.navigate(name),
+    };
     return (
       <>
         <Header {...options} title={getHeaderTitle(options, route.name)} back={back} />
-        {!back && tabs ? <TabStrip tabs={tabs} selected={tabKey} /> : null}
+        {!back && container ? <TabBar container={container} selected={tabKey} /> : null}
       </>
     );
   }

@@ -1,4 +1,8 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import type { SceneKey } from '../sceneKeys';
 import type { TabPressOutcome } from '../sceneReducer/rules';
@@ -6,15 +10,20 @@ import { tabRoute } from '../scenes';
 import { navigationRef } from './navigationRef';
 import { sceneReducer } from './sceneReducer';
 
-/**
- * A tap on the tab `name` of a tab container. A tap on the showing tab is carried out here
- * (nothing, or back to its first scene); for 'switch' the caller switches tabs.
- */
-export function pressTab(tabs: NavigationProp<ParamListBase>, name: SceneKey): TabPressOutcome {
-  const outcome = sceneReducer.tabPress(name, navigationRef.getRootState());
-  if (outcome === 'resetToRoot') {
-    const tabStack = tabs.getState().routes.find((route) => route.name === tabRoute(name))?.state;
-    if (tabStack?.key) tabs.dispatch({ ...StackActions.popToTop(), target: tabStack.key });
+export type TabContainerHandle = {
+  state: Pick<NavigationState, 'routes'>;
+  dispatch: (action: NavigationAction) => void;
+  navigate: (name: string) => void;
+};
+
+/** A tap on a tab: the showing tab goes back to its first scene, another tab is switched to. */
+export function pressTab(container: TabContainerHandle, tab: SceneKey): TabPressOutcome {
+  const outcome = sceneReducer.tabPress(tab, navigationRef.getRootState());
+  if (outcome === 'switch') {
+    container.navigate(tabRoute(tab));
+  } else if (outcome === 'resetToRoot') {
+    const tabStack = container.state.routes.find((route) => route.name === tabRoute(tab))?.state;
+    if (tabStack?.key) container.dispatch({ ...StackActions.popToTop(), target: tabStack.key });
   }
   return outcome;
 }

@@ -1,4 +1,4 @@
-import { getDataService } from '../../data/DataService';
+import { getDataService, type DataService } from '../../data/DataService';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { openLocalStore } from '../../data/store/openLocalStore';
 import { notifications } from '../../platform/notifications';
@@ -7,11 +7,12 @@ import { Actions } from '../Actions';
 import { handleNotice } from './notices';
 import { watchTimedSets } from './timedSets';
 
-function setUpNotices(store: LocalStore): () => void {
+function setUpNotices(store: LocalStore, data: DataService): () => void {
   try {
     const stop = notifications.configure({
-      onRegister: () => {
+      onRegister: ({ os, token }) => {
         console.log('Push notices registered');
+        void data.updateDeviceRegistration(os, token, true);
       },
       onNotice: (notice) => handleNotice(store, notice),
     });
@@ -36,7 +37,7 @@ export async function startApp(): Promise<() => void> {
   const data = getDataService();
   await data.loadUserKey();
 
-  const stopNotices = setUpNotices(store);
+  const stopNotices = setUpNotices(store, data);
 
   data.refreshAllData();
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SCENES, tabOfRoute } from '../scenes';
+import { TabIcon } from '../TabIcon';
+import { isAndroid, tabBarHeight, theme } from './chrome';
+import { pressTab, type TabContainerHandle } from './pressTab';
+
+type Props = {
+  container: TabContainerHandle;
+  selected: string | undefined;
+  /** At the bottom of the screen it keeps clear of the home indicator. */
+  atBottom?: boolean;
+};
+
+/** The tab bar of a tab container: equal tabs, glyph and title (capital titles on Android). */
+export function TabBar({ container, selected, atBottom = false }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        atBottom && styles.bottomBar,
+        atBottom && { height: tabBarHeight + insets.bottom, paddingBottom: insets.bottom },
+      ]}
+      accessibilityRole="tablist"
+    >
+      {container.state.routes.map((route) => {
+        const tab = tabOfRoute(route.name);
+        if (!tab) return null;
+        const focused = tab === selected;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            style={[styles.tab, focused && (isAndroid ? styles.selectedAndroid : styles.selected)]}
+            onPress={() => pressTab(container, tab)}
+          >
+            <TabIcon sceneKey={tab} title={SCENES[tab].title ?? ''} focused={focused} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: tabBarHeight, backgroundColor: theme.tabBarBackgroundColor },
+  bottomBar: { borderTopWidth: theme.tabBarBorderWidth, borderTopColor: theme.tabBarBorderColor },
+  tab: { flex: 1 },
+  selected: { backgroundColor: theme.tabBarActiveBackgroundColor },
+  selectedAndroid: { borderBottomWidth: 2, borderBottomColor: theme.tabBarActiveBackgroundColor },
+});
