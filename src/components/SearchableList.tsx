@@ -1,0 +1,154 @@
+// The one list of every list screen: sections, hairline separators, an optional search bar
+// kept out of sight until the list is pulled down, and search reports to the tracker.
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SearchBar } from './SearchBar';
+import { firstPassEntries } from './searchableList/firstPass';
+import {
+  rowCounts,
+  separatorKey,
+  showsHeader,
+  toSections,
+  type ListData,
+} from './searchableList/listData';
+import { createSearchReporter } from './searchableList/searchReport';
+import { SectionHeader } from './searchableList/SectionHeader';
+import { Separator } from './searchableList/Separator';
+import { useContentPadding } from './searchableList/useContentPadding';
+import { scrollListTo, useFirstShowScroll } from './searchableList/useFirstShowScroll';
+import { styles as theme } from './theme';
+
+export { ADS_SECTION, type ListData } from './searchableList/listData';
+
+export type SearchableListProps<Row> = {
+  dataSource: ListData<Row>;
+  /** Draws one row; `rowId` is the row's index in its section. */
+  renderRow: (row: Row, sectionId: string, rowId: number) => ReactElement | null;
+  /** The screen's search; when given, the list shows the search bar. */
+  onSearch?: (text: string) => void;
+  searching?: boolean;
+  renderSectionHeaders?: boolean;
+  renderSectionHeadersSearching?: boolean;
+  /** Height of every row, used only for the space kept below the rows. */
+  rowHeight?: number;
+  tabBarHeight?: number;
+  /** How many rows the first pass draws. */
+  initialListSize?: number;
+  scrollsToTop?: boolean;
+  searchTrackingCategory?: string;
+  style?: StyleProp<ViewStyle>;
+  /** A row's key within its section; by default its `id`, else its index. */
+  keyOf?: (row: Row, index: number) => string;
+  testID?: string;
+};
+
+type Section<Row> = SectionListData<Row, { key: string }>;
+
+const defaultKeyOf = (row: unknown, index: number): string => {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
+};
+
+export function SearchableList<Row>(props: SearchableListProps<Row>) {
+  const {
+    dataSource,
+    renderRow,
+    onSearch,
+    searching = false,
+    renderSectionHeaders = false,
+    renderSectionHeadersSearching = false,
+    tabBarHeight = 0,
+    initialListSize = 0,
+    scrollsToTop = true,
+    keyOf = defaultKeyOf,
+  } = props;
+  const list = useRef<SectionList<Row, { key: string }>>(null);
+  const sections = useMemo(() => toSections(dataSource) as Section<Row>[], [dataSource]);
+  const firstPass = useMemo(
+    () => firstPassEntries(rowCounts(dataSource), initialListSize),
+    [dataSource, initialListSize],
+  );
+  const hasSearch = onSearch !== undefined;
+  const contentPadding = useContentPadding({
+    dataSource: dataSource as ListData<unknown>,
+    hasSearch,
+    searching,
+    renderSectionHeaders,
+    rowHeight: props.rowHeight,
+    tabBarHeight,
+  });
+  useFirstShowScroll(list, hasSearch);
+
+  const [reportSearch] = useState(createSearchReporter);
+
+  const handleSearch = (text: string) => {
+    if (!onSearch) return;
+    reportSearch(props.searchTrackingCategory, text);
+    onSearch(text);
+  };
+
+  const lastSection = sections.length - 1;
+  const renderItem = ({
+    item,
+    index,
+    section,
+  }: SectionListRenderItemInfo<Row, { key: string }>) => {
+    const sectionId = section.key;
+    const isLast = index === section.data.length - 1;
+    const last = isLast && sections[lastSection] === section;
+    return (
+      <>
+        {renderRow(item, sectionId, index)}
+        {!isLast || last ? <Separator id={separatorKey(sectionId, index)} /> : null}
+      </>
+    );
+  };
+
+  return (
+    <SectionList
+      ref={list}
+      testID={props.testID}
+      style={[styles.list, props.style]}
+      sections={sections}
+      // Every redraw of the screen redraws the visible rows (countdowns depend on it).
+      extraData={{}}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) =>
+        showsHeader(section.key, {
+          renderSectionHeaders,
+          renderSectionHeadersSearching,
+          searching,
+        }) ? (
+          <SectionHeader title={section.key} />
+        ) : null
+      }
+      ListHeaderComponent={
+        hasSearch ? (
+          <SearchBar
+            onChangeText={handleSearch}
+            onFocus={() => scrollListTo(list.current, 0, true)}
+          />
+        ) : null
+      }
+      ListFooterComponent={contentPadding > 0 ? <View style={{ height: contentPadding }} /> : null}
+      initialNumToRender={firstPass > 0 ? firstPass : undefined}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      scrollsToTop={scrollsToTop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+});

@@ -1,0 +1,113 @@
+// A band row of the line-up and schedule lists, with its set's "playing now" or countdown mark.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { now } from '../data/clock';
+import type { Band, SetRecord } from '../data/store/types';
+import { Icon } from './icons';
+import { detailText } from './setRow/detailLine';
+import { createRowState } from './setRow/rowState';
+import { styles as theme } from './theme';
+
+const placeholder = require('../resources/placeholder.png');
+
+export const SET_ROW_HEIGHT = 60;
+
+export type SetRowProps = {
+  band: Band;
+  onPress: () => void;
+  /** The set of this band that the row stands for. */
+  nowPlayingSet?: SetRecord | null;
+  showNowPlaying?: boolean;
+  /** Show the set's time and stage instead of the added count. */
+  showSetTime?: boolean;
+};
+
+export function SetRow({
+  band,
+  onPress,
+  nowPlayingSet,
+  showNowPlaying = true,
+  showSetTime = false,
+}: SetRowProps) {
+  const [row] = useState(() =>
+    createRowState({ band, nowPlayingSet, showNowPlaying, showSetTime }, now()),
+  );
+  // Every redraw of the row recomputes its mark.
+  const nowPlayingText = row.update(showNowPlaying, now());
+  const detail = detailText(band, row.setup, showSetTime, nowPlayingText);
+  return (
+    <Pressable
+      testID={`set-row-${nowPlayingSet?.id ?? band.id}`}
+      accessibilityRole="button"
+      onPress={() => InteractionManager.runAfterInteractions(onPress)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image
+        source={band.image_url ? { uri: band.image_url } : placeholder}
+        placeholder={placeholder}
+        contentFit="cover"
+        style={styles.picture}
+      />
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {band.band_name}
+        </Text>
+        <View style={styles.detail}>
+          <Text style={[styles.secondary, styles.detailText]} numberOfLines={1}>
+            {detail}
+          </Text>
+          {nowPlayingText !== null ? (
+            <View style={styles.mark} testID="now-playing">
+              <View style={styles.circle}>
+                <Icon
+                  set="FontAwesome"
+                  name="music"
+                  size={theme.bandRowNumAddedTextSize - 3}
+                  color="#ffffff"
+                />
+              </View>
+              <Text style={[styles.secondary, styles.markText]}>{nowPlayingText}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const circle = theme.bandRowNumAddedTextSize + 2;
+
+const styles = StyleSheet.create({
+  row: { height: SET_ROW_HEIGHT, flexDirection: 'row', backgroundColor: theme.mainBackgroundColor },
+  pressed: {
+    backgroundColor: theme.listViewSelectionColor,
+    opacity: theme.listViewSelectionOpacity,
+  },
+  picture: { width: SET_ROW_HEIGHT, height: SET_ROW_HEIGHT },
+  column: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  name: {
+    color: theme.bandRowTextColor,
+    fontFamily: theme.bandRowTextFont,
+    fontWeight: theme.bandRowTextFontWeight,
+    fontSize: theme.bandRowTextSize,
+  },
+  detail: { flexDirection: 'row', alignItems: 'center' },
+  detailText: { flexShrink: 1 },
+  secondary: {
+    color: theme.listViewSecondaryTextColor,
+    fontFamily: theme.listViewSecondaryTextFont,
+    fontSize: theme.bandRowNumAddedTextSize,
+  },
+  mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    backgroundColor: theme.listViewSecondaryTextColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { marginLeft: 4 },
+});

@@ -1,0 +1,30 @@
+// A section's header bar: its id as the only text.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { styles as theme } from '../theme';
+import { SECTION_HEADER_HEIGHT } from './contentPadding';
+
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.bar} testID={`section-${title}`} accessibilityRole="header">
+      <Text style={styles.text} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SECTION_HEADER_HEIGHT,
+    backgroundColor: theme.listViewSectionHeaderBackgroundColor,
+  },
+  text: {
+    marginLeft: 5,
+    lineHeight: SECTION_HEADER_HEIGHT,
+    color: theme.listViewSectionHeaderTextColor,
+    fontFamily: theme.listViewSectionHeaderTextFont,
+    fontWeight: theme.listViewSectionHeaderTextFontWeight,
+    fontSize: theme.listViewSectionHeaderTextSize,
+  },
+});
