@@ -7,6 +7,7 @@ import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleRecord,
   type RenderersProps,
+  type RenderHTMLProps,
 } from 'react-native-render-html';
 
 import { safeErrorText } from '../data/safeErrorText';
@@ -40,7 +41,7 @@ export const bodyTagsStyles: MixedStyleRecord = {
 };
 
 // The library declares these as defaultProps, which React 19 ignores on function components.
-const engineDefaults = {
+const engineDefaults: Partial<RenderHTMLProps> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
   ignoredStyles: [],
@@ -51,7 +52,7 @@ const engineDefaults = {
   customHTMLElementModels: {},
   fallbackFonts: defaultFallbackFonts,
   systemFonts: [...defaultSystemFonts, theme.bodyTextFont],
-} as const;
+};
 
 export type HtmlViewProps = {
   html: string;

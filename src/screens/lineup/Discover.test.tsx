@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installActions, type ActionsApi } from '../../app/Actions';
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { band } from '../../data/store/testFixture';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { Discover } from './Discover';
+
+const Stack = createStackNavigator();
+const bandDetail = jest.fn();
+let store: LocalStore;
+let screenViews: jest.SpyInstance;
+let events: jest.SpyInstance;
+
+const ad = (id: number, location_slug = 'discover_bottom') => ({
+  id,
+  location_slug,
+  width: 320,
+  height: 50,
+  image_url: `http://127.0.0.1/ads/${id}.png`,
+  url: `https://example.org/${id}`,
+  alt_text: '',
+});
+
+beforeEach(async () => {
+  store = (await createLocalStore()).store;
+  installActions({ bandDetail } as unknown as ActionsApi);
+  bandDetail.mockReset();
+  screenViews = jest.spyOn(Tracker, 'trackScreenView').mockImplementation(() => {});
+  events = jest.spyOn(Tracker, 'trackEvent').mockImplementation(() => {});
+});
+afterEach(() => {
+  installActions(null);
+  jest.restoreAllMocks();
+});
+
+async function showDiscover() {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="discover" component={Discover} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await act(async () => {});
+}
+
+const tileIds = () => screen.queryAllByTestId(/^band-tile-/).map((tile) => tile.props.testID);
+
+function seedBands(count: number) {
+  store.write((s) => {
+    for (let id = 1; id <= count; id++) {
+      s.create('Band', band(id, `Band ${id}`, { primary_billing_priority: 10 - id }));
+    }
+  });
+}
+
+describe('Discover', () => {
+  it('shows the hero alone until bands arrive, then fills the grid in Discover order', async () => {
+    await showDiscover();
+    expect(screen.getByTestId('discover-logo')).toBeTruthy();
+    expect(tileIds()).toEqual([]);
+
+    act(() => seedBands(5));
+    expect(tileIds()).toEqual([5, 4, 3, 2, 1].map((id) => `band-tile-${id}`));
+    // Five bands: two full rows and a last row holding one tile across the width.
+    const lastRow = screen.getByTestId('band-tile-1').parent?.parent;
+    expect(lastRow?.children).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByTestId('band-tile-1').props.style).flex).toBe(1);
+  });
+
+  it('reports the tap and opens the band page by id with its name as title', async () => {
+    seedBands(2);
+    await showDiscover();
+    fireEvent.press(screen.getByTestId('band-tile-2'));
+    expect(events).toHaveBeenCalledWith('Discover', 'Select Band', { label: 'Band 2' });
+    expect(bandDetail).toHaveBeenCalledWith({ band_id: 2, title: 'Band 2' });
+  });
+
+  it('reports its screen view when first shown and on every focus', async () => {
+    await showDiscover();
+    expect(screenViews.mock.calls).toEqual([['Discover']]);
+    act(() => sceneReducer.sceneAttrs('discover').onWillFocus?.());
+    expect(screenViews.mock.calls).toEqual([['Discover'], ['Discover']]);
+  });
+
+  it('shows the first "discover_bottom" ad in store order, and none of other placements', async () => {
+    store.write((s) => {
+      s.create('Ad', ad(7, 'bands_top'));
+      s.create('Ad', ad(8));
+      s.create('Ad', ad(9));
+    });
+    await showDiscover();
+    expect(screen.queryAllByTestId(/^ad-banner-/).map((b) => b.props.testID)).toEqual([
+      'ad-banner-8',
+    ]);
+  });
+});

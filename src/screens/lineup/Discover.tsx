@@ -1,0 +1,104 @@
+// The first screen: the festival's logo above every band as a grid of picture tiles in billing order.
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Actions } from '../../app/Actions';
+import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { PlacementAdBanner } from '../../components/AdBanner';
+import { styles as theme } from '../../components/theme';
+import { Tracker } from '../../components/Tracker';
+import type { Band } from '../../data/store/types';
+import { useQuery } from '../../hooks/useQuery';
+import { discoverLogo } from '../../resources/pictures';
+import { BandTile } from './discover/BandTile';
+import { DISCOVER_ORDER, tileRows } from './discover/discoverOrder';
+
+const SCREEN_NAME = 'Discover';
+const NO_BANDS: readonly Band[] = [];
+
+function bandTapped(band: Band) {
+  Tracker.trackEvent('Discover', 'Select Band', { label: band.band_name });
+  Actions.bandDetail({ band_id: band.id, title: band.band_name });
+}
+
+const renderRow: ListRenderItem<Band[]> = ({ item }) => (
+  <View style={styles.row}>
+    {item.map((band) => (
+      <BandTile key={band.id} band={band} onPress={bandTapped} />
+    ))}
+  </View>
+);
+
+const rowKey = (row: Band[]) => row.map((band) => band.id).join('-');
+
+const rowLayout = (_rows: ArrayLike<Band[]> | null | undefined, index: number) => ({
+  length: theme.bandTileHeight,
+  offset: theme.heroContainerHeight + theme.bandTileHeight * index,
+  index,
+});
+
+function Hero() {
+  return (
+    <View style={styles.hero}>
+      <Image
+        testID="discover-logo"
+        source={discoverLogo}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel="Discover"
+      />
+    </View>
+  );
+}
+
+export function Discover() {
+  // The line-up and the ad are read once the screen's entry has finished.
+  const [started, setStarted] = useState(false);
+  const [scrollsToTop, setScrollsToTop] = useState(true);
+  const allBands = useQuery('Band', undefined, DISCOVER_ORDER);
+  const bands = started ? allBands : NO_BANDS;
+  const rows = useMemo(() => tileRows(bands), [bands]);
+
+  useEffect(() => {
+    Tracker.trackScreenView(SCREEN_NAME);
+  }, []);
+  useSceneLifecycle({
+    afterEntry: () => setStarted(true),
+    onWillFocus: () => {
+      Tracker.trackScreenView(SCREEN_NAME);
+      setScrollsToTop(true);
+    },
+    onDidBlur: () => setScrollsToTop(false),
+  });
+
+  return (
+    <View style={styles.screen} testID="discover">
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
+        ListHeaderComponent={Hero}
+        scrollsToTop={scrollsToTop}
+        initialNumToRender={8}
+        style={styles.grid}
+      />
+      {started && <PlacementAdBanner placement="discover_bottom" style={styles.ad} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  grid: { flex: 1 },
+  hero: {
+    height: theme.heroContainerHeight,
+    backgroundColor: theme.heroBackgroundColor,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  logo: { flex: 1 },
+  row: { flexDirection: 'row', height: theme.bandTileHeight },
+  ad: { width: '100%' },
+});
