@@ -9,6 +9,8 @@ import {
 // Native modules cannot load under plain Node; the service only needs their shapes here.
 jest.mock('../platform/networkActivity', () => ({ networkActivity: { setVisible: () => {} } }));
 jest.mock('../platform/secureStore', () => ({ secureStore: {} }));
+jest.mock('../platform/device', () => ({ device: { platformName: 'ios' } }));
+jest.mock('../platform/notifications', () => ({ notifications: {} }));
 jest.mock('./store/openLocalStore', () => ({ getLocalStore: () => ({}) }));
 jest.mock('./config/AppConfig', () => ({
   AppConfig: {
