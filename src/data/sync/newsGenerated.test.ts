@@ -1,0 +1,97 @@
+// Generated replies for both news sources: each source's posts end up exactly as its reply
+// mirrors them or exactly as they were, whatever the other source's reply does.
+import type { FetchUrl } from '../api/fetchUrl';
+import { createLocalStore } from '../store/createLocalStore';
+import type { LocalStore } from '../store/LocalStore';
+import type { Row } from '../store/rows';
+import { dump, mutated, seededRandom } from './commonGenerated';
+import { festivalPack } from './commonFixture';
+import { startFestivalServer } from './commonTestServer';
+import { createNewsSync } from './newsSync';
+
+const CASES = 300;
+const SOURCES = [
+  ['facebook', '/facebook-posts.ajax', 'id', 'message'],
+  ['twitter', '/twitter-posts.ajax', 'id_str', 'text'],
+] as const;
+type Replies = Record<string, unknown>;
+
+let base: Replies;
+let prior: Replies;
+let errors: jest.SpyInstance;
+
+beforeAll(async () => {
+  const pack = festivalPack();
+  pack.facebook_posts!.push({ id: '1_4', message: 'More', created_time: '2017-06-28T09:00:00Z' });
+  const festival = await startFestivalServer(pack);
+  const fetchAll = async () =>
+    Object.fromEntries(
+      await Promise.all(SOURCES.map(async ([, path]) => [path, await festival.fetchUrl(path)])),
+    ) as Replies;
+  base = await fetchAll();
+  pack.facebook_posts = [{ id: '1_9', message: 'Old', created_time: '2017-06-20T09:00:00Z' }];
+  pack.tweets!.forEach((tweet) => (tweet.text = `${tweet.text} (earlier)`));
+  festival.seed(pack);
+  prior = await fetchAll();
+  await festival.close();
+});
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errors.mockRestore());
+
+async function run(store: LocalStore, replies: Replies) {
+  const fetchUrl: FetchUrl = async (path) => structuredClone(replies[path]);
+  errors.mockClear();
+  await createNewsSync({ store, fetchUrl }).loadNewsData();
+  return new Set(errors.mock.calls.map(([text]) => String(text)));
+}
+
+const postsOf = (store: LocalStore, type: string) =>
+  Object.entries(dump(store, ['NewsPost']).NewsPost!).filter(([, row]) => row.type === type);
+
+/** Ids of the entries with text that a list reply lists. */
+function listedIds(reply: unknown, key: string, text: string): string[] {
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter(
+      (e: Record<string, unknown>) => e[text] !== undefined && e[text] !== null && e[text] !== '',
+    )
+    .map((e: Record<string, unknown>) => String(e[key]));
+}
+
+it('every generated pair of replies is stored source by source, whole or not at all', async () => {
+  const random = seededRandom(628);
+  const outcomes = { accepted: 0, refused: 0 };
+  for (let n = 0; n < CASES; n++) {
+    // Mutate one source's reply, or both.
+    const pick = random();
+    const replies: Replies = {
+      [SOURCES[0][1]]: pick < 0.66 ? mutated(base[SOURCES[0][1]], random) : base[SOURCES[0][1]],
+      [SOURCES[1][1]]: pick >= 0.33 ? mutated(base[SOURCES[1][1]], random) : base[SOURCES[1][1]],
+    };
+    const { store: fresh } = await createLocalStore();
+    const freshFailed = await run(fresh, replies);
+    const { store } = await createLocalStore();
+    expect((await run(store, prior)).size).toBe(0);
+    const before = SOURCES.map(([type]) => postsOf(store, type));
+    const failed = await run(store, replies);
+    expect(failed).toEqual(freshFailed);
+
+    SOURCES.forEach(([type, path, key, text], index) => {
+      const after: [string, Row][] = postsOf(store, type);
+      if (failed.has(`loadNewsData (${type}) failed:`)) {
+        outcomes.refused++;
+        expect(after).toEqual(before[index]);
+      } else {
+        outcomes.accepted++;
+        expect(after).toEqual(postsOf(fresh, type));
+        expect(after.map(([id]) => id).sort()).toEqual(
+          [...new Set(listedIds(replies[path], key, text))].sort(),
+        );
+      }
+    });
+  }
+  expect(outcomes.accepted).toBeGreaterThanOrEqual(20);
+  expect(outcomes.refused).toBeGreaterThanOrEqual(20);
+});
