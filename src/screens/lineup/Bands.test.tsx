@@ -1,0 +1,142 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../app/Actions';
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { band, set } from '../../data/store/testFixture';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { Bands } from './Bands';
+
+const mockService = { loadBandData: jest.fn(), loadAdsData: jest.fn() };
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn() } }));
+
+const ad = (id: number, location_slug = 'bands_top') => ({
+  id,
+  location_slug,
+  width: 320,
+  height: 50,
+  image_url: `https://ads.example/${id}.png`,
+  url: `https://ads.example/${id}`,
+  alt_text: '',
+});
+
+let store: LocalStore;
+afterEach(() => jest.useRealTimers());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ({ store } = await createLocalStore());
+  jest.useFakeTimers();
+  store.write((s) => {
+    s.create('Ad', ad(1));
+    s.create('Ad', ad(2));
+    s.create('Ad', ad(3, 'myschedule_top'));
+    for (const [id, name] of [
+      [10, 'alpha'],
+      [11, 'Beta'],
+      [12, 'Émile'],
+      [13, '9 Lives'],
+      [14, 'Avalon'],
+      [15, "Dead Man's Hand"],
+    ] as const) {
+      s.create('Band', band(id, name));
+    }
+    // A band with two sets is listed once.
+    for (const id of [100, 101]) {
+      const created = s.create('Set', set(id, 11, { num_users_added: 2 }));
+      s.append('Band', 11, 'sets', [created]);
+    }
+  });
+});
+
+const Stack = createStackNavigator();
+async function show() {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="bands" component={Bands} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await settle();
+}
+
+/** Lets the opening transition, deferred work and list batches run. */
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+/** Headers, rows and banners in the order they are drawn. */
+const drawn = () =>
+  screen
+    .getAllByTestId(/^(section-|set-row-|ad-banner-)/)
+    .map((node) => node.props.testID as string);
+
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+
+describe('Bands', () => {
+  it('shows the first ad, then letter sections in name order and "#" for the rest', async () => {
+    await show();
+    expect(drawn()).toEqual([
+      'ad-banner-1',
+      'section-#',
+      'set-row-13',
+      'set-row-12',
+      'section-A',
+      'set-row-14',
+      'set-row-10',
+      'section-B',
+      'set-row-11',
+      'section-D',
+      'set-row-15',
+    ]);
+    expect(screen.getByText('4 Added')).toBeTruthy();
+  });
+
+  it('reports its screen view at first show and on focus, and refreshes its data after entry', async () => {
+    await show();
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Bands');
+    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
+    expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
+    act(() => sceneReducer.sceneAttrs('bands').onWillFocus?.());
+    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+  });
+
+  it('searches names in any case with no headers and no ad; clearing brings both back', async () => {
+    await show();
+    search('AL');
+    expect(drawn()).toEqual(['set-row-14', 'set-row-10']);
+    search("man's");
+    expect(drawn()).toEqual(['set-row-15']);
+    search('');
+    expect(drawn()).toContain('ad-banner-1');
+    expect(drawn()).toContain('section-A');
+  });
+
+  it('shows a band the store gains in its section, also while a search runs', async () => {
+    await show();
+    act(() => store.write((s) => s.create('Band', band(16, 'Aardvark'))));
+    expect(drawn().slice(4, 7)).toEqual(['section-A', 'set-row-16', 'set-row-14']);
+    search('aa');
+    act(() => store.write((s) => s.create('Band', band(17, 'Baal'))));
+    expect(drawn()).toEqual(['set-row-16', 'set-row-17']);
+  });
+
+  it('opens the band page with its id and name', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('set-row-15'));
+    await settle();
+    expect(Actions.bandDetail).toHaveBeenCalledWith({ band_id: 15, title: "Dead Man's Hand" });
+  });
+});

@@ -1,0 +1,65 @@
+// Every band in letter sections under the Bands tab, with the tab's ad first and a search by name.
+import { useEffect } from 'react';
+
+import { Actions } from '../../app/Actions';
+import { AdBanner } from '../../components/AdBanner';
+import { useListScreen } from '../../components/listScreen/useListScreen';
+import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
+import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
+import { Tracker } from '../../components/Tracker';
+import { getDataService } from '../../data/DataService';
+import { eq, type SortKey } from '../../data/store/filters';
+import type { LocalStore } from '../../data/store/LocalStore';
+import type { Ad, Band } from '../../data/store/types';
+import { buildBandSections, searchBands, type BandRow } from './bands/bandSections';
+
+const SCREEN = 'Bands';
+export const BANDS_AD_PLACEMENT = 'bands_top';
+const BY_NAME: readonly SortKey<Band>[] = ['band_name'];
+const BANDS_ADS = eq<Ad, 'location_slug'>('location_slug', BANDS_AD_PLACEMENT);
+
+const allBands = (store: LocalStore) => store.query('Band', undefined, BY_NAME).snapshot();
+
+/** Opens a band's page, titled with its name. */
+export const openBand = (band: Band) =>
+  Actions.bandDetail({ band_id: band.id, title: band.band_name });
+
+const renderRow = (row: BandRow, sectionId: string) =>
+  sectionId === ADS_SECTION ? (
+    <AdBanner ad={row as Ad} style={{ alignSelf: 'stretch' }} />
+  ) : (
+    <SetRow band={row as Band} onPress={() => openBand(row as Band)} />
+  );
+
+export function Bands() {
+  const { listProps } = useListScreen<BandRow>({
+    build: (store) => buildBandSections(allBands(store), store.query('Ad', BANDS_ADS).snapshot()),
+    search: (store, text) => searchBands(allBands(store), text),
+    // The bands with their sets' counts, and the ad.
+    listenTo: ['Band', 'Set', 'Ad'],
+    rowHeight: SET_ROW_HEIGHT,
+    lifecycle: {
+      afterEntry: () => {
+        const service = getDataService();
+        service.loadBandData?.();
+        service.loadAdsData?.();
+      },
+      onWillFocus: () => Tracker.trackScreenView(SCREEN),
+    },
+  });
+
+  useEffect(() => {
+    Tracker.trackScreenView(SCREEN);
+  }, []);
+
+  return (
+    <SearchableList<BandRow>
+      testID="bands-list"
+      {...listProps}
+      renderRow={renderRow}
+      searchTrackingCategory={SCREEN}
+      renderSectionHeaders
+      renderSectionHeadersSearching={false}
+    />
+  );
+}
