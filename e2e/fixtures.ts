@@ -2,7 +2,11 @@ import { test as base, expect } from '@playwright/test';
 
 import { startServer, type RunningServer } from './server';
 
-type Fixtures = { pageErrors: string[] };
+type Fixtures = {
+  /** Console errors a journey expects (say, while its server is down). */
+  allowedErrors: RegExp[];
+  pageErrors: string[];
+};
 type WorkerFixtures = { server: RunningServer };
 
 /** Journeys run against their own server; any console error or page error fails the journey. */
@@ -19,8 +23,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
+  allowedErrors: [[], { option: true }],
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -30,7 +35,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
       });
       await use(errors);
-      expect(errors, 'console and page errors').toEqual([]);
+      const unexpected = errors.filter(
+        (text) => !allowedErrors.some((allowed) => allowed.test(text)),
+      );
+      expect(unexpected, 'console and page errors').toEqual([]);
     },
     { auto: true },
   ],
