@@ -4,7 +4,7 @@ import type { LocalStore } from '../store/LocalStore';
 import type { TypeName } from '../store/schema';
 import type { RecordInput } from '../store/types';
 import { ReplyMirror } from './commonMirror';
-import { listAt, objectAt, reportFailure, ReplyError } from './commonReply';
+import { isErrorPage, listAt, objectAt, reportFailure, ReplyError } from './commonReply';
 
 /** One list of a reply and how its entries become objects of a store type. */
 export interface ListSpec<N extends TypeName, Raw> {
@@ -41,6 +41,8 @@ export function defineEndpoint<G extends TypeName, M extends TypeName, RawG, Raw
 /** Mirrors one decoded reply into the store in one write transaction; throws on bad data. */
 export function applyEndpointReply(store: LocalStore, spec: AnyEndpoint, reply: unknown): void {
   if (reply === null) throw new ReplyError(`${spec.path} replied null`);
+  const lists = spec.groups ? [spec.groups.list, spec.items.list] : [spec.items.list];
+  if (isErrorPage(reply, lists)) throw new ReplyError(`${spec.path} replied with an error`);
   const body = objectAt(reply, spec.path);
   const { groups, items } = spec;
   const create = (list: AnyList, entry: unknown, index: number) =>

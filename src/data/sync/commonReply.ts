@@ -11,6 +11,18 @@ export function isObject(value: unknown): value is RawObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A JSON error page ({"error": …} or {"status": …}) in place of an endpoint's content: a failed
+ * request, never an empty festival, so stored content is kept.
+ */
+export function isErrorPage(reply: unknown, contentKeys: readonly string[] = []): boolean {
+  return (
+    isObject(reply) &&
+    ('error' in reply || 'status' in reply) &&
+    !contentKeys.some((key) => key in reply)
+  );
+}
+
 export function objectAt(value: unknown, where: string): RawObject {
   if (!isObject(value)) throw new ReplyError(`${where} must be an object`);
   return value;

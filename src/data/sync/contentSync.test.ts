@@ -234,11 +234,13 @@ describe('replies from a fixture server', () => {
     },
   );
 
-  it('takes a JSON error page as a reply without lists', async () => {
+  it('keeps the stored content when the reply is a JSON error page', async () => {
     await loadAll(sync());
+    const before = dump(store, TYPES);
     faults.answer('/ads.ajax', { body: '{"error":"Invalid API key"}', status: 403 });
     await sync(faults.fetchUrl).loadAdsData();
-    expect(store.objects('Ad')).toEqual([]);
+    expect(dump(store, TYPES)).toEqual(before);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
 

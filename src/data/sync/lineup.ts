@@ -2,6 +2,7 @@
 import type { FetchUrl } from '../api/fetchUrl';
 import { safeErrorText } from '../safeErrorText';
 import type { LocalStore } from '../store/LocalStore';
+import { isErrorPage, isObject } from './commonReply';
 import { writeLineup } from './lineupWrite';
 
 const EVENTS = '/events.ajax';
@@ -20,14 +21,6 @@ export interface LineupSyncDeps {
   readonly secrets?: readonly string[];
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A JSON error page ({"error": …} or {"status": …}) carrying neither list of a line-up. */
-function isRefusal(reply: Record<string, unknown>): boolean {
-  return !('stages' in reply) && !('sets' in reply) && ('error' in reply || 'status' in reply);
-}
-
 export function createLineupSync(deps: LineupSyncDeps) {
   const { store, fetchUrl, localData } = deps;
   const logText = (error: unknown) =>
@@ -42,7 +35,7 @@ export function createLineupSync(deps: LineupSyncDeps) {
       console.error('Could not load the line-up:', logText(error));
       return;
     }
-    if (!isObject(reply) || isRefusal(reply)) {
+    if (!isObject(reply) || isErrorPage(reply, ['stages', 'sets'])) {
       console.error('Could not load the line-up: the reply is not a line-up');
       return;
     }

@@ -103,17 +103,27 @@ describe.each(FAULT_CASES.filter(([, fault]) => fault !== 'refused'))(
   },
 );
 
-it.each([
-  ['a JSON error page', { error: 'Invalid API key' }],
-  ['a number', 5],
-])('a reply that is %s empties that source only', async (_, reply) => {
+it('a reply that is not a list empties that source only', async () => {
   storePost('old-t', 'twitter');
   storePost('old-f', 'facebook');
-  faults.answer('/facebook-posts.ajax', { body: JSON.stringify(reply) });
+  faults.answer('/facebook-posts.ajax', { body: '5' });
   faults.answer('/twitter-posts.ajax', { body: JSON.stringify([tweet]) });
   await load(faults.fetchUrl);
   expect(posts().map((p) => p.id)).toEqual(['5']);
   expect(errors).not.toHaveBeenCalled();
+});
+
+it('a JSON error page keeps that source and is reported', async () => {
+  storePost('old-f', 'facebook');
+  faults.answer('/facebook-posts.ajax', { body: '{"error":"Invalid API key"}' });
+  faults.answer('/twitter-posts.ajax', { body: JSON.stringify([tweet]) });
+  await load(faults.fetchUrl);
+  expect(
+    posts()
+      .map((p) => p.id)
+      .sort(),
+  ).toEqual(['5', 'old-f']);
+  expect(errors).toHaveBeenCalledTimes(1);
 });
 
 it.each([

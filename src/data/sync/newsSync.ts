@@ -1,7 +1,7 @@
 // The news loader: the festival's page posts and tweets, each source mirrored on its own.
 import type { FetchUrl } from '../api/fetchUrl';
 import type { LocalStore } from '../store/LocalStore';
-import { objectAt, reportFailure, ReplyError } from './commonReply';
+import { isErrorPage, objectAt, reportFailure, ReplyError } from './commonReply';
 import { newsSources, type NewsSource } from './newsPosts';
 
 export interface NewsSyncDeps {
@@ -14,6 +14,7 @@ export interface NewsSyncDeps {
 export function applyNewsReply(store: LocalStore, source: NewsSource, reply: unknown): void {
   const { path, post, text } = newsSources[source];
   if (reply === null) throw new ReplyError(`${path} replied null`);
+  if (isErrorPage(reply)) throw new ReplyError(`${path} replied with an error`);
   store.write((s) => {
     const seen = new Set<string>();
     if (Array.isArray(reply)) {

@@ -118,16 +118,22 @@ it('deletes unlisted videos right after sending, before any YouTube reply is sto
   expect(store.get('Video', listed)!.title).toBe('Live');
 });
 
-it.each([
-  ['an empty list', '[]'],
-  ['a JSON error page', '{"error":"Invalid API key"}'],
-])('%s deletes every stored video and asks YouTube nothing', async (_, body) => {
+it('an empty list deletes every stored video and asks YouTube nothing', async () => {
   storeVideo('a0000000000');
-  faults.answer('/videos.ajax', { body });
+  faults.answer('/videos.ajax', { body: '[]' });
   await sync(faults.fetchUrl).loadVideosData();
   expect(store.objects('Video')).toEqual([]);
   expect(sent).toEqual([]);
   expect(errors).not.toHaveBeenCalled();
+});
+
+it('a JSON error page keeps the stored videos and is reported', async () => {
+  storeVideo('a0000000000');
+  faults.answer('/videos.ajax', { body: '{"error":"Invalid API key"}' });
+  await sync(faults.fetchUrl).loadVideosData();
+  expect(store.objects('Video').map((v) => v.youtube_video_id)).toEqual(['a0000000000']);
+  expect(sent).toEqual([]);
+  expect(errors).toHaveBeenCalledTimes(1);
 });
 
 describe('a failing YouTube batch', () => {

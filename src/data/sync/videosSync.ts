@@ -1,7 +1,7 @@
 // The video loader: the festival's list of videos, with their details from the YouTube Data API.
 import type { FetchUrl } from '../api/fetchUrl';
 import type { LocalStore } from '../store/LocalStore';
-import { reportFailure, ReplyError } from './commonReply';
+import { isErrorPage, reportFailure, ReplyError } from './commonReply';
 import { applyVideoDetails, planVideos, type VideoPlan } from './videosBatches';
 import { videoDetailsUrl, youtubeOrigin } from './videosHost';
 
@@ -51,6 +51,7 @@ export function createVideosSync(deps: VideosSyncDeps) {
     try {
       list = await deps.fetchUrl('/videos.ajax');
       if (list === null) throw new ReplyError('/videos.ajax replied null');
+      if (isErrorPage(list)) throw new ReplyError('/videos.ajax replied with an error');
     } catch (error) {
       fail(error);
       return;
