@@ -1,0 +1,111 @@
+// The band page: picture and added count, its sets, its links and its bio; the heart adds it to
+// the schedule or removes it.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { SceneParams } from '../../app/sceneKeys';
+import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { HtmlView } from '../../components/HtmlView';
+import { styles as theme } from '../../components/theme';
+import { screenPath, Tracker } from '../../components/Tracker';
+import { eq } from '../../data/store/filters';
+import type { Band } from '../../data/store/types';
+import { useQuery } from '../../hooks/useQuery';
+import { addedText, pictureHeight, setInfos } from './bandDetail/bandInfo';
+import { HeartButton } from './bandDetail/HeartButton';
+import { ParallaxPicture } from './bandDetail/ParallaxPicture';
+import { SetInfoRow } from './bandDetail/SetInfoRow';
+import { SocialRow } from './bandDetail/SocialRow';
+import { useFavorite } from './bandDetail/useFavorite';
+
+const BIO_PADDING = 15;
+
+/** The band of the route, live: set counts changed by the heart or a sync redraw the page. */
+function useRouteBand(): { band: Band | null; givenTitle: string | undefined } {
+  const { params } = useRoute<RouteProp<Pick<SceneParams, 'bandDetail'>, 'bandDetail'>>();
+  const filter = useMemo(() => eq<Band, 'id'>('id', params.band_id), [params.band_id]);
+  return { band: useQuery('Band', filter)[0] ?? null, givenTitle: params.title };
+}
+
+export function BandDetail() {
+  const { band, givenTitle } = useRouteBand();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { favorite, scale, colorPosition, toggleFavorite } = useFavorite(band);
+  const [scrollsToTop, setScrollsToTop] = useState(true);
+  const screenName = band ? screenPath('Bands', band.band_name) : null;
+
+  const bandName = band?.band_name;
+  useLayoutEffect(() => {
+    const heart = { favorite, scale, colorPosition, onPress: toggleFavorite };
+    navigation.setOptions({
+      // A push notice opens the page without a title.
+      ...(givenTitle === undefined && bandName !== undefined ? { title: bandName } : {}),
+      headerRight: () => <HeartButton {...heart} />,
+    });
+  }, [navigation, givenTitle, bandName, favorite, scale, colorPosition, toggleFavorite]);
+
+  // Reported when first shown; every focus reports it again.
+  const firstScreenName = useRef(screenName);
+  useEffect(() => {
+    if (firstScreenName.current) Tracker.trackScreenView(firstScreenName.current);
+  }, []);
+  useSceneLifecycle({
+    onWillFocus: () => {
+      if (screenName) Tracker.trackScreenView(screenName);
+      setScrollsToTop(true);
+    },
+    onDidBlur: () => setScrollsToTop(false),
+  });
+
+  const sets = useMemo(() => (band ? setInfos(band.sets) : []), [band]);
+  if (!band) return <View style={styles.missing} testID="band-missing" />;
+
+  return (
+    <ParallaxPicture
+      imageUrl={band.image_url}
+      height={pictureHeight(width)}
+      scrollsToTop={scrollsToTop}
+      caption={
+        <Text style={styles.added} testID="band-added">
+          {addedText(band)}
+        </Text>
+      }
+    >
+      {sets.map((info) => (
+        <SetInfoRow key={info.id} info={info} />
+      ))}
+      <SocialRow band={band} />
+      {band.bio ? (
+        <View style={styles.bio}>
+          <Text style={styles.bioHeading}>Bio</Text>
+          <HtmlView
+            html={band.bio}
+            trackingCategory="Bands"
+            contentWidth={width - 2 * BIO_PADDING}
+            testID="band-bio"
+          />
+        </View>
+      ) : null}
+    </ParallaxPicture>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  added: {
+    fontFamily: theme.bandDetailNumAddedTextFont,
+    fontWeight: theme.bandDetailNumAddedTextFontWeight,
+    fontSize: theme.bandDetailNumAddedTextSize,
+    color: theme.bandDetailNumAddedTextColor,
+  },
+  bio: { padding: BIO_PADDING },
+  bioHeading: {
+    fontFamily: theme.bodyHeadingFont,
+    fontWeight: theme.bodyHeadingFontWeight,
+    fontSize: theme.bodyHeadingTextSize,
+    color: theme.bodyTextColor,
+    marginBottom: 5,
+  },
+});
