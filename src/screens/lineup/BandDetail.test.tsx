@@ -99,7 +99,8 @@ async function showBand(params: { band_id: number; title?: string } = { band_id:
   await act(async () => {});
 }
 
-const glyph = (name: 'heart' | 'heart-o') => String.fromCodePoint(FontAwesome.glyphMap[name]);
+const glyph = (name: 'heart' | 'heart-o') =>
+  String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
 const heartShows = (name: 'heart' | 'heart-o') =>
   within(screen.getByTestId('band-heart')).queryByText(glyph(name)) !== null;
 const tapHeart = () => act(() => fireEvent.press(screen.getByTestId('band-heart')));
