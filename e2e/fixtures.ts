@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from './server';
 
 type Fixtures = {
   /** Console errors a journey expects (say, while its server is down). */
-  allowedErrors: RegExp[];
+  allowedErrors: RegExp | null;
   pageErrors: string[];
 };
 type WorkerFixtures = { server: RunningServer };
@@ -23,7 +23,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
-  allowedErrors: [[], { option: true }],
+  allowedErrors: [null, { option: true }],
   pageErrors: [
     async ({ page, allowedErrors }, use) => {
       const errors: string[] = [];
@@ -35,9 +35,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
       });
       await use(errors);
-      const unexpected = errors.filter(
-        (text) => !allowedErrors.some((allowed) => allowed.test(text)),
-      );
+      const unexpected = errors.filter((text) => !allowedErrors?.test(text));
       expect(unexpected, 'console and page errors').toEqual([]);
     },
     { auto: true },
