@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
@@ -72,8 +72,9 @@ describe('Discover', () => {
     act(() => seedBands(5));
     expect(tileIds()).toEqual([5, 4, 3, 2, 1].map((id) => `band-tile-${id}`));
     // Five bands: two full rows and a last row holding one tile across the width.
-    const lastRow = screen.getByTestId('band-tile-1').parent?.parent;
-    expect(lastRow?.children).toHaveLength(1);
+    const rowTiles = (index: number) =>
+      within(screen.getByTestId(`discover-row-${index}`)).queryAllByTestId(/^band-tile-/).length;
+    expect([0, 1, 2].map(rowTiles)).toEqual([2, 2, 1]);
     expect(StyleSheet.flatten(screen.getByTestId('band-tile-1').props.style).flex).toBe(1);
   });
 

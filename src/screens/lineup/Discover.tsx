@@ -22,8 +22,8 @@ function bandTapped(band: Band) {
   Actions.bandDetail({ band_id: band.id, title: band.band_name });
 }
 
-const renderRow: ListRenderItem<Band[]> = ({ item }) => (
-  <View style={styles.row}>
+const renderRow: ListRenderItem<Band[]> = ({ item, index }) => (
+  <View style={styles.row} testID={`discover-row-${index}`}>
     {item.map((band) => (
       <BandTile key={band.id} band={band} onPress={bandTapped} />
     ))}
