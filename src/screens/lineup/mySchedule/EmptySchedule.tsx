@@ -6,8 +6,7 @@ import { PlacementAdBanner } from '../../../components/AdBanner';
 import { Icon } from '../../../components/icons';
 import { styles as theme } from '../../../components/theme';
 import { AppConfig } from '../../../data/config/AppConfig';
-
-export const SCHEDULE_AD_PLACEMENT = 'myschedule_top';
+import { SCHEDULE_AD_PLACEMENT } from './useScheduleView';
 
 export function EmptySchedule({ showLogin }: { showLogin: boolean }) {
   return (

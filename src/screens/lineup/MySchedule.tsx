@@ -1,0 +1,89 @@
+// The personal schedule under its tab: the scheduled sets by day with live countdowns, or how to fill it.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { AdBanner } from '../../components/AdBanner';
+import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
+import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
+import { totalRows } from '../../components/searchableList/listData';
+import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
+import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
+import { Tracker } from '../../components/Tracker';
+import { AppConfig } from '../../data/config/AppConfig';
+import { getDataService } from '../../data/DataService';
+import type { Ad, SetRecord } from '../../data/store/types';
+import { openBand } from './Bands';
+import { EmptySchedule } from './mySchedule/EmptySchedule';
+import { LogInButton } from './mySchedule/LogInButton';
+import type { ScheduleRow } from './mySchedule/scheduleSections';
+import { useScheduleView } from './mySchedule/useScheduleView';
+
+const SCREEN = 'My Schedule';
+const renderLogIn = () => <LogInButton />;
+
+const renderRow = (row: ScheduleRow, sectionId: string) => {
+  if (sectionId === ADS_SECTION)
+    return <AdBanner ad={row as Ad} style={{ alignSelf: 'stretch' }} />;
+  const set = row as SetRecord;
+  const band = set.band;
+  return band ? (
+    <SetRow band={band} nowPlayingSet={set} showSetTime onPress={() => openBand(band)} />
+  ) : null;
+};
+
+export function MySchedule() {
+  const { view, updateData, onSearch, startListening, timerScope } = useScheduleView();
+  const timer = useMinuteTimer(timerScope);
+  const [scrollsToTop, setScrollsToTop] = useState(true);
+  const tabBarHeight = useTabBarHeight();
+  const navigation = useNavigation();
+  const showLogin = !view.loggedIn && AppConfig.toggles.hasLogin;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: showLogin ? renderLogIn : undefined });
+  }, [navigation, showLogin]);
+
+  useEffect(() => {
+    Tracker.trackScreenView(SCREEN);
+  }, []);
+
+  useSceneLifecycle({
+    afterEntry: () => {
+      startListening();
+      const service = getDataService();
+      service.loadBandData();
+      service.loadAdsData();
+      timer.setupTimers(true);
+    },
+    onWillFocus: () => {
+      Tracker.trackScreenView(SCREEN);
+      updateData();
+      setScrollsToTop(true);
+      timer.setupTimers();
+    },
+    onDidBlur: () => {
+      setScrollsToTop(false);
+      timer.unsetTimers();
+    },
+  });
+
+  if (!view.hasSets) return <EmptySchedule showLogin={showLogin} />;
+  return (
+    <SearchableList<ScheduleRow>
+      testID="my-schedule-list"
+      dataSource={view.dataSource}
+      renderRow={renderRow}
+      onSearch={onSearch}
+      searching={view.searching}
+      searchTrackingCategory={SCREEN}
+      rowHeight={SET_ROW_HEIGHT}
+      renderSectionHeaders={view.announced}
+      renderSectionHeadersSearching={view.announced}
+      // Every scheduled set, and the ad row too, in the first pass.
+      initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
+      tabBarHeight={tabBarHeight}
+      scrollsToTop={scrollsToTop}
+    />
+  );
+}
