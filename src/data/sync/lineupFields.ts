@@ -1,18 +1,9 @@
 // Reading the values of a line-up reply; each reader throws on a value of the wrong form.
 import dayjs from 'dayjs';
 
-export class ReplyError extends Error {
-  override name = 'ReplyError';
-}
+import { ReplyError } from './commonReply';
 
-export type RawObject = Readonly<Record<string, unknown>>;
-
-export function objectAt(value: unknown, where: string): RawObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ReplyError(`${where} must be an object`);
-  }
-  return value as RawObject;
-}
+export { objectAt, ReplyError, type RawObject } from './commonReply';
 
 export function intAt(value: unknown, where: string): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
