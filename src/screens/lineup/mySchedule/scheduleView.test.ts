@@ -47,6 +47,20 @@ describe('buildView', () => {
     expect(rebuilt.dataSource.get('Friday, June 28')!.map((s) => (s as SetRecord).id)).toEqual([3]);
   });
 
+  it.each([
+    ['emptied', [] as number[]],
+    ['left with unknown ids', [42]],
+  ])(
+    'a schedule %s while a search shows ends the search with the empty state',
+    (_, scheduleIds) => {
+      const searching = search(buildView(INITIAL_VIEW, reads()), 'gam');
+      const emptied = buildView(searching, reads({ scheduleIds }));
+      expect(emptied).toMatchObject({ hasSets: false, searching: false, searchText: '' });
+      // Filled again, it shows the full list, as its new search field is empty.
+      expect(keys(buildView(emptied, reads()))).toEqual(['ads', 'Friday, June 28']);
+    },
+  );
+
   it('leaving the search brings back the full list with the ad at the next build', () => {
     const searching = search(buildView(INITIAL_VIEW, reads()), 'alp');
     expect(keys(searching)).toEqual(['Friday, June 28']);

@@ -39,13 +39,22 @@ export interface BuildReads {
   readonly ads: readonly Ad[];
 }
 
+/** Leaving the search: the next build shows the full list. */
+export const endSearch = (prev: ScheduleView): ScheduleView => ({
+  ...prev,
+  searching: false,
+  searchText: '',
+});
+
 /** A rebuild; while searching, the search runs again over the fresh sets instead. */
 export function buildView(prev: ScheduleView, reads: BuildReads): ScheduleView {
   const base = { ...prev, loggedIn: reads.loggedIn, scheduleSize: reads.scheduleIds.length };
-  if (reads.scheduleIds.length === 0) return { ...base, hasSets: false };
+  // The empty state has no search field, so a search shown before ends with it.
+  if (reads.scheduleIds.length === 0) return { ...endSearch(base), hasSets: false };
   const sets = scheduledSets(reads.allSets, reads.scheduleIds);
   const data = buildSchedule(sets, reads.ads);
   const next = { ...base, sets, announced: data.announced, hasSets: data.rowCount > 0 };
+  if (!next.hasSets) return { ...endSearch(next), dataSource: data.sections };
   if (prev.searching) return search(next, prev.searchText);
   return { ...next, dataSource: data.sections };
 }
@@ -59,10 +68,3 @@ export function search(prev: ScheduleView, text: string): ScheduleView {
     dataSource: searchSchedule(prev.sets, text, prev.announced),
   };
 }
-
-/** Leaving the search: the next build shows the full list. */
-export const endSearch = (prev: ScheduleView): ScheduleView => ({
-  ...prev,
-  searching: false,
-  searchText: '',
-});
