@@ -1,7 +1,6 @@
 // Every band in letter sections under the Bands tab, with the tab's ad first and a search by name.
 import { useEffect } from 'react';
 
-import { Actions } from '../../app/Actions';
 import { AdBanner } from '../../components/AdBanner';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
@@ -12,6 +11,7 @@ import { eq, type SortKey } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { Ad, Band } from '../../data/store/types';
 import { buildBandSections, searchBands, type BandRow } from './bands/bandSections';
+import { openBand } from './bands/openBand';
 
 const SCREEN = 'Bands';
 export const BANDS_AD_PLACEMENT = 'bands_top';
@@ -19,10 +19,6 @@ const BY_NAME: readonly SortKey<Band>[] = ['band_name'];
 const BANDS_ADS = eq<Ad, 'location_slug'>('location_slug', BANDS_AD_PLACEMENT);
 
 const allBands = (store: LocalStore) => store.query('Band', undefined, BY_NAME).snapshot();
-
-/** Opens a band's page, titled with its name. */
-export const openBand = (band: Band) =>
-  Actions.bandDetail({ band_id: band.id, title: band.band_name });
 
 const renderRow = (row: BandRow, sectionId: string) =>
   sectionId === ADS_SECTION ? (

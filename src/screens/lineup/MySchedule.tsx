@@ -13,7 +13,7 @@ import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
 import { getDataService } from '../../data/DataService';
 import type { Ad, SetRecord } from '../../data/store/types';
-import { openBand } from './Bands';
+import { openBand } from './bands/openBand';
 import { EmptySchedule } from './mySchedule/EmptySchedule';
 import { LogInButton } from './mySchedule/LogInButton';
 import type { ScheduleRow } from './mySchedule/scheduleSections';
