@@ -41,6 +41,8 @@ export const linking: LinkingOptions<object> = {
     screens: {
       root: {
         path: '',
+        // A detail opened by its address gets Discover beneath it, and so a way back.
+        initialRouteName: 'discover',
         screens: { ...sections(), ...details(), loginModal: SCENES.login.path },
       },
     },

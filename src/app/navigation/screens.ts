@@ -1,9 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { BandDetail } from '../../screens/lineup/BandDetail';
+import { Bands } from '../../screens/lineup/Bands';
+import { Discover } from '../../screens/lineup/Discover';
+import { MySchedule } from '../../screens/lineup/MySchedule';
 import type { SceneKey } from '../sceneKeys';
 import { PendingScreen } from './PendingScreen';
 
-/** The screen each scene shows. */
-const SCREENS: Partial<Record<SceneKey, ComponentType>> = {};
+/** The screen each scene shows; scenes whose screen is not built yet show their title. */
+const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
+  discover: Discover,
+  bands: Bands,
+  mySchedule: MySchedule,
+  bandDetail: BandDetail,
+};
 
 export const screenFor = (key: SceneKey): ComponentType => SCREENS[key] ?? PendingScreen;
