@@ -23,13 +23,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('App', () => {
   it('starts on Discover, reaches Lineup through the side menu, and follows the timed sets', async () => {
     render(<App />);
-    expect(await screen.findByTestId('scene-discover')).toBeOnTheScreen();
+    expect(await screen.findByTestId('discover')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('menu-button'));
     fireEvent.press(await screen.findByText('Lineup'));
 
     // The seeded sets have no dates yet: no Time + Place tab.
-    expect(await screen.findByTestId('scene-mySchedule')).toBeOnTheScreen();
+    expect(await screen.findByText('Create Your Schedule')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-bands')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-timePlace')).toBeNull();
 

@@ -8,6 +8,9 @@ import { DrawerContainer } from './DrawerContainer';
 import { navigationRef } from './navigationRef';
 import { sceneReducer } from './sceneReducer';
 
+// The tree is tested on its own: every scene shows the stand-in with its title.
+jest.mock('./screens', () => ({ screenFor: () => require('./PendingScreen').PendingScreen }));
+
 function TestMenu() {
   return (
     <View>
