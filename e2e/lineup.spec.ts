@@ -3,36 +3,43 @@ import dayjs from 'dayjs';
 import { lineup, timedSet } from './festival';
 import { expect, test } from './fixtures';
 
-test('hearts a band from Discover and finds it on My Schedule with its countdown, after a reload too', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  const reply = await lineup(request, baseURL!);
-  const set = timedSet(reply);
-  const bandSets = reply.sets.filter((s) => s.band.id === set.band.id).length;
-  const start = dayjs(set.time_start);
-  // Twenty minutes before the set, the row counts down to it.
-  await page.clock.setFixedTime(start.subtract(20, 'minute').toDate());
+test.describe('with the API going away', () => {
+  test.use({ allowedErrors: /ERR_CONNECTION_REFUSED|ERR_FAILED|failed|Could not/i });
 
-  await page.goto('/');
-  await page.getByTestId(`band-tile-${set.band.id}`).click();
-  await expect(page.getByTestId('band-added')).toHaveText('0 Added');
-  await page.getByRole('button', { name: 'Add to My Schedule' }).click();
-  // Each of the band's sets gains one.
-  await expect(page.getByTestId('band-added')).toHaveText(`${bandSets} Added`);
+  test('hearts a band from Discover and finds it on My Schedule with its countdown, after a reload too', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const reply = await lineup(request, baseURL!);
+    const set = timedSet(reply);
+    const bandSets = reply.sets.filter((s) => s.band.id === set.band.id).length;
+    const start = dayjs(set.time_start);
+    // Twenty minutes before the set, the row counts down to it.
+    await page.clock.setFixedTime(start.subtract(20, 'minute').toDate());
 
-  await page.getByRole('link', { name: /back/i }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('menu-item-lineup').click();
-  const day = dayjs(set.date).format('dddd, MMMM D');
-  const row = page.getByTestId(`set-row-${set.set_id}`);
-  await expect(page.getByText(day)).toBeVisible();
-  await expect(row).toContainText(set.band.band_name);
-  await expect(row).toContainText('in 20 min');
+    await page.goto('/');
+    await page.getByTestId(`band-tile-${set.band.id}`).click();
+    await expect(page.getByTestId('band-added')).toHaveText('0 Added');
+    await page.getByRole('button', { name: 'Add to My Schedule' }).click();
+    // Each of the band's sets gains one.
+    await expect(page.getByTestId('band-added')).toHaveText(`${bandSets} Added`);
 
-  await page.reload();
-  await expect(page.getByTestId(`set-row-${set.set_id}`)).toContainText('in 20 min');
+    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('menu-item-lineup').click();
+    const day = dayjs(set.date).format('dddd, MMMM D');
+    const row = page.getByTestId(`set-row-${set.set_id}`);
+    await expect(page.getByText(day)).toBeVisible();
+    await expect(row).toContainText(set.band.band_name);
+    await expect(row).toContainText('in 20 min');
+
+    // The festival API goes away: the schedule still shows from the phone's own store.
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByTestId(`set-row-${set.set_id}`)).toContainText('in 20 min');
+    await expect(page.getByText(day)).toBeVisible();
+  });
 });
 
 test('finds a band by a lower-case part of its name with an apostrophe', async ({
