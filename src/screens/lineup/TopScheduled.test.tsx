@@ -1,0 +1,134 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Actions } from '../../app/Actions';
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { band, set } from '../../data/store/testFixture';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { TopScheduled } from './TopScheduled';
+
+// The real schedule operations over the test store, with the schedule list kept in memory.
+let mockService: ReturnType<typeof createScheduleOps> & { loadBandData: jest.Mock };
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn() } }));
+
+let store: LocalStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ({ store } = await createLocalStore());
+  let scheduled: number[] = [];
+  const localData = {
+    getLocalSchedule: () => [...scheduled],
+    saveKeyed: (_key: string, ids: number[]) => ((scheduled = [...ids]), true),
+    getUserApiKey: () => null,
+    getUserProfile: () => ({}),
+    saveUserProfile: () => true,
+  } as unknown as ScheduleDeps['localData'];
+  mockService = {
+    ...createScheduleOps({
+      store,
+      fetchUrl: jest.fn(),
+      localData,
+      updateLocalNotifications: () => {},
+    }),
+    loadBandData: jest.fn(),
+  };
+  jest.useFakeTimers();
+  store.write((s) => {
+    s.create('Stage', { id: 1, list_priority: 1, is_primary_venue: true, stage_name: 'Main' });
+    s.create('Stage', { id: 2, list_priority: 2, is_primary_venue: false, stage_name: 'Tent' });
+    s.create('Band', band(10, 'Kite Flyers'));
+    s.create('Band', band(11, 'Zephyr'));
+    s.create('Band', band(12, 'Tent Only'));
+    const sets = [
+      set(1, 10, { stage: 1, stage_id: 1, num_users_added: 6 }),
+      set(2, 11, { num_users_added: 3 }),
+      set(3, 10, { stage: 1, stage_id: 1, num_users_added: 3 }),
+      set(4, 12, { stage: 2, stage_id: 2, num_users_added: 20 }),
+    ];
+    for (const input of sets) s.append('Band', input.band_id, 'sets', [s.create('Set', input)]);
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createStackNavigator();
+async function show() {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="topScheduled" component={TopScheduled} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+/** Each row as "band name: added text", in the order drawn. */
+const rows = () =>
+  screen.getAllByTestId(/^set-row-/).map((row) => {
+    const texts = within(row)
+      .getAllByText(/./)
+      .map((node) => node.props.children as string);
+    return texts.join(': ');
+  });
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+
+describe('Top Scheduled', () => {
+  it('ranks the sets of primary stages, one row per set showing its band’s total count', async () => {
+    await show();
+    // Set 4 plays on a stage that is not a primary venue; set 2 has no stage.
+    expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Kite Flyers: 9 Added', 'Zephyr: 3 Added']);
+  });
+
+  it('reports its screen view at first show and on focus, and refreshes the line-up after entry', async () => {
+    await show();
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Top Scheduled');
+    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
+    act(() => sceneReducer.sceneAttrs('topScheduled').onWillFocus?.());
+    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+  });
+
+  it('moves a band’s sets up when it is added to the schedule, and back when removed', async () => {
+    await show();
+    act(() => mockService.addBandToSchedule(store.get('Band', 11)!));
+    // Zephyr's set now counts 4 and passes Kite Flyers' set of 3.
+    expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Zephyr: 4 Added', 'Kite Flyers: 9 Added']);
+    act(() => mockService.removeBandFromSchedule(store.get('Band', 11)!));
+    expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Kite Flyers: 9 Added', 'Zephyr: 3 Added']);
+  });
+
+  it('searches band names in any case, follows the store while searching, and reports the search', async () => {
+    await show();
+    search('kite');
+    expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Kite Flyers: 9 Added']);
+    act(() => store.write((s) => s.update('Band', 11, { band_name: 'Kite Runners' })));
+    expect(rows()).toHaveLength(3);
+    await settle();
+    expect(Tracker.trackEvent).toHaveBeenCalledWith('Top Scheduled', 'Search', { label: 'kite' });
+    search('');
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('opens the band page with its id and name', async () => {
+    await show();
+    fireEvent.press(screen.getAllByTestId('set-row-11')[0]!);
+    await settle();
+    expect(Actions.bandDetail).toHaveBeenCalledWith({ band_id: 11, title: 'Zephyr' });
+  });
+});
