@@ -140,7 +140,11 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
           />
         ) : null
       }
-      ListFooterComponent={contentPadding > 0 ? <View style={{ height: contentPadding }} /> : null}
+      ListFooterComponent={
+        contentPadding > 0 ? (
+          <View testID="list-padding" style={{ height: contentPadding }} />
+        ) : null
+      }
       initialNumToRender={firstPass > 0 ? firstPass : undefined}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"

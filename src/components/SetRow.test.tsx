@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
+
+import { setClock } from '../data/clock';
+import { SetRow, type SetRowProps } from './SetRow';
+import { at, testBand, testSet } from './setRow/testSets';
+
+const evening = testSet(1, at(21, 30), at(22, 15), 'Main', 5);
+const other = testSet(2, at(23), at(23, 45), 'Tent', 7);
+const band = testBand([evening, other]);
+
+afterEach(() => setClock());
+
+const row = (props: Partial<SetRowProps>) => (
+  <SetRow band={band} onPress={() => {}} nowPlayingSet={evening} {...props} />
+);
+
+describe('SetRow', () => {
+  it.each([
+    ['the band’s total added count', {}, at(12), '12 Added'],
+    [
+      'the time range with an en dash and the stage',
+      { showSetTime: true },
+      at(12),
+      '9:30–10:15 - Main',
+    ],
+    ['the stage alone while the mark shows', { showSetTime: true }, at(21, 40), 'Main'],
+    ['the added count without a set', { nowPlayingSet: undefined }, at(21, 40), '12 Added'],
+    ['0 Added for a band without sets', { band: testBand([]) }, at(12), '0 Added'],
+  ])('shows %s', (_name, props, now, text) => {
+    setClock(now);
+    render(row(props));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('The Hollow Pines')).toBeTruthy();
+  });
+
+  it('follows the clock at every redraw and drops the mark for good after the set', () => {
+    setClock(at(21, 0, 10));
+    const view = render(row({ showSetTime: true }));
+    expect(screen.getByText('in 30 min')).toBeTruthy();
+    expect(screen.getByText('Main')).toBeTruthy();
+
+    setClock(at(21, 45));
+    view.rerender(row({ showSetTime: true }));
+    expect(screen.getByText('playing now')).toBeTruthy();
+    expect(screen.getByTestId('now-playing')).toBeTruthy();
+
+    setClock(at(22, 15));
+    view.rerender(row({ showSetTime: true }));
+    expect(screen.queryByTestId('now-playing')).toBeNull();
+    expect(screen.getByText('9:30–10:15 - Main')).toBeTruthy();
+  });
+
+  it('runs onPress once interactions have finished', () => {
+    const onPress = jest.fn();
+    const after = jest
+      .spyOn(InteractionManager, 'runAfterInteractions')
+      .mockImplementation((task) => {
+        if (typeof task === 'function') task();
+        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+      });
+    render(row({ onPress }));
+    act(() => fireEvent.press(screen.getByTestId('set-row-1')));
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    after.mockRestore();
+  });
+});

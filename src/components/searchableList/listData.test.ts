@@ -1,0 +1,59 @@
+import { firstPassEntries } from './firstPass';
+import { separatorKey, showsHeader, toSections } from './listData';
+
+describe('showsHeader', () => {
+  it.each([
+    // id, renderSectionHeaders, renderSectionHeadersSearching, searching, shown
+    ['A', true, false, false, true],
+    ['A', false, false, false, false],
+    ['A', true, false, true, false],
+    ['A', true, true, true, true],
+    ['ads', true, false, false, false],
+    ['ads', true, true, true, false],
+  ])(
+    '"%s" headers=%s whileSearching=%s searching=%s → %s',
+    (id, on, whileSearching, searching, shown) => {
+      expect(
+        showsHeader(id, {
+          renderSectionHeaders: on,
+          renderSectionHeadersSearching: whileSearching,
+          searching,
+        }),
+      ).toBe(shown);
+    },
+  );
+});
+
+describe('toSections', () => {
+  it('keeps the map’s insertion order, also for ids that look like numbers', () => {
+    const data = new Map([
+      ['ads', ['ad']],
+      ['B', ['b1']],
+      ['2', ['two']],
+      ['#', ['x']],
+    ]);
+    expect(toSections(data).map((s) => s.key)).toEqual(['ads', 'B', '2', '#']);
+    expect(toSections(data)[1]?.data).toBe(data.get('B'));
+  });
+
+  it('makes one section of a plain array', () => {
+    const rows = [1, 2];
+    expect(toSections(rows)).toEqual([{ key: expect.any(String), data: rows }]);
+  });
+});
+
+it('keys separators by section and row', () => {
+  expect(separatorKey('A', 3)).toBe('sep-A-3');
+});
+
+describe('firstPassEntries', () => {
+  it.each([
+    ['every row of one section', [5], 5, 7],
+    ['rows of several sections with their headers and footers', [1, 3, 3], 7, 13],
+    ['only the sections the rows reach', [3, 3, 3], 4, 8],
+    ['nothing for 0 rows', [3], 0, 0],
+    ['no more than the list holds', [2], 10, 4],
+  ])('%s', (_name, counts, rows, entries) => {
+    expect(firstPassEntries(counts, rows)).toBe(entries);
+  });
+});
