@@ -1,0 +1,92 @@
+// The festival at a glance under its tab: the days with sets, and what plays now or next per stage.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
+import { SearchableList } from '../../components/SearchableList';
+import { totalRows } from '../../components/searchableList/listData';
+import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
+import { styles as theme } from '../../components/theme';
+import { Tracker } from '../../components/Tracker';
+import { getDataService } from '../../data/DataService';
+import type { Stage } from '../../data/store/types';
+import { DatesRow } from './timePlace/DatesRow';
+import { onPressDate, onPressStage } from './timePlace/openSchedule';
+import { DATES_SECTION, type DatesRow as Dates, type TimePlaceRow } from './timePlace/sections';
+import { StageRow } from './timePlace/StageRow';
+import { useTimePlaceData } from './timePlace/useTimePlaceData';
+
+const SCREEN = 'Time + Place';
+
+const renderRow = (row: TimePlaceRow, sectionId: string) => {
+  if (sectionId === DATES_SECTION)
+    return <DatesRow dates={row as Dates} onPressDate={onPressDate} />;
+  const stage = row as Stage;
+  return (
+    <Pressable
+      testID={`stage-row-${stage.id}`}
+      accessibilityRole="button"
+      onPress={() => onPressStage(stage)}
+      style={({ pressed }) => [styles.stage, pressed && styles.pressed]}
+    >
+      <StageRow stage={stage} />
+    </Pressable>
+  );
+};
+
+// The dates row is one row of its own section; stages are keyed by id so each keeps its row.
+const keyOf = (row: TimePlaceRow) =>
+  Array.isArray(row) ? DATES_SECTION : String((row as Stage).id);
+
+export function TimePlaceScreen() {
+  const { sections, updateData, startListening, allSets } = useTimePlaceData();
+  // Each tick changes `redraws`, which redraws the list and so every stage row's text.
+  const timer = useMinuteTimer(allSets);
+  const [scrollsToTop, setScrollsToTop] = useState(true);
+  const tabBarHeight = useTabBarHeight();
+
+  useEffect(() => {
+    Tracker.trackScreenView(SCREEN);
+  }, []);
+
+  useSceneLifecycle({
+    afterEntry: () => {
+      startListening();
+      getDataService().loadBandData();
+      timer.setupTimers(true);
+    },
+    onWillFocus: () => {
+      Tracker.trackScreenView(SCREEN);
+      updateData();
+      setScrollsToTop(true);
+      timer.setupTimers();
+    },
+    onDidBlur: () => {
+      setScrollsToTop(false);
+      timer.unsetTimers();
+    },
+  });
+
+  return (
+    <SearchableList<TimePlaceRow>
+      testID="time-place-list"
+      dataSource={sections}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      renderSectionHeaders
+      // The dates row and every stage in the first pass.
+      initialListSize={totalRows(sections)}
+      tabBarHeight={tabBarHeight}
+      scrollsToTop={scrollsToTop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { backgroundColor: theme.mainBackgroundColor },
+  pressed: {
+    backgroundColor: theme.listViewSelectionColor,
+    opacity: theme.listViewSelectionOpacity,
+  },
+});
