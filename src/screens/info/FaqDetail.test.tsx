@@ -33,7 +33,7 @@ beforeEach(async () => {
     for (const [id, categoryId] of [
       [12, 1],
       [90, 9],
-    ]) {
+    ] as const) {
       s.create('FAQQuestion', {
         id,
         faq_category_id: categoryId,
@@ -73,7 +73,7 @@ describe('FaqDetail', () => {
     // Paragraphs and lists start without a top margin; the list has no indent.
     const blocks = screen
       .getByTestId('faq-answer')
-      .findAll((node) => node.type === 'View')
+      .findAll((node) => (node.type as unknown) === 'View')
       .map((node) => StyleSheet.flatten(node.props.style) ?? {});
     expect(blocks.filter((style) => Number(style.marginTop) > 0)).toEqual([]);
     expect(blocks).toContainEqual(expect.objectContaining({ paddingLeft: 0, paddingTop: 0 }));

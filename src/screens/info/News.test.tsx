@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { setClock } from '../../data/clock';
+import { AppConfig } from '../../data/config/AppConfig';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { linking } from '../../platform/linking';
+import { NewsScreen } from './News';
+
+const mockService = { loadNewsData: jest.fn() };
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../platform/linking', () => ({
+  __esModule: true,
+  linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) },
+}));
+
+const NOW = new Date('2024-06-28T18:00:00Z');
+const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000);
+const post = (id: string, type: string, minutes: number, link: string | null = null) => ({
+  id,
+  type,
+  date: minutesAgo(minutes),
+  message: `Post ${id}`,
+  link,
+});
+
+let store: LocalStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setClock(NOW);
+  ({ store } = await createLocalStore());
+  jest.useFakeTimers();
+  store.write((s) => {
+    s.create('NewsPost', post('fb1', 'facebook', 180, 'https://facebook.example/p/1'));
+    s.create('NewsPost', post('tw1', 'twitter', 5));
+    s.create('NewsPost', post('fb2', 'facebook', 60));
+    s.create('NewsPost', post('ig1', 'instagram', 600));
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setClock();
+});
+
+const Stack = createStackNavigator();
+async function show() {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="news" component={NewsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await settle();
+}
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+const drawn = () => screen.getAllByTestId(/^news-row-/).map((node) => node.props.testID as string);
+const row = (id: string) => within(screen.getByTestId(`news-row-${id}`));
+
+describe('NewsScreen', () => {
+  it('interleaves both accounts newest first, without a search bar', async () => {
+    await show();
+    expect(drawn()).toEqual(['news-row-tw1', 'news-row-fb2', 'news-row-fb1', 'news-row-ig1']);
+    expect(screen.queryByTestId('search-bar-input')).toBeNull();
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('News');
+    expect(mockService.loadNewsData).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows each post’s account and age, and cuts the message after three lines', async () => {
+    await show();
+    expect(row('tw1').getByText(`@${AppConfig.twitterUsername}`)).toBeTruthy();
+    expect(row('tw1').getByText('5 minutes ago')).toBeTruthy();
+    expect(row('fb1').getByText(AppConfig.facebookUsername)).toBeTruthy();
+    expect(row('fb1').getByText('3 hours ago')).toBeTruthy();
+    expect(row('ig1').queryByTestId('news-source')).toBeNull();
+    expect(row('ig1').getByText('10 hours ago')).toBeTruthy();
+    expect(row('fb1').getByText('Post fb1').props.numberOfLines).toBe(3);
+  });
+
+  it('follows the store: a new post appears on top and a removed one goes', async () => {
+    await show();
+    act(() =>
+      store.write((s) => {
+        s.create('NewsPost', post('tw2', 'twitter', 0));
+        s.delete('NewsPost', 'fb2');
+      }),
+    );
+    expect(drawn()).toEqual(['news-row-tw2', 'news-row-tw1', 'news-row-fb1', 'news-row-ig1']);
+  });
+
+  it('moves the ages on when the screen is focused again', async () => {
+    await show();
+    setClock(new Date(NOW.getTime() + 2 * 3600_000));
+    act(() => sceneReducer.sceneAttrs('news').onWillFocus?.());
+    expect(row('tw1').getByText('2 hours ago')).toBeTruthy();
+    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a post’s link on a tap; a post without one does nothing', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('news-row-tw1'));
+    await settle();
+    expect(linking.openURL).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('news-row-fb1'));
+    await settle();
+    expect(Tracker.trackEvent).toHaveBeenCalledWith('News', 'Select Post', {
+      label: 'https://facebook.example/p/1',
+    });
+    expect(linking.openURL).toHaveBeenCalledWith('https://facebook.example/p/1');
+  });
+});
