@@ -15,7 +15,11 @@ export function band(id: number, band_name: string, extra: Record<string, unknow
   };
 }
 
-export function set<E extends Record<string, unknown>>(id: number, band_id: number, extra = {} as E) {
+export function set<E extends Record<string, unknown>>(
+  id: number,
+  band_id: number,
+  extra = {} as E,
+) {
   return {
     id,
     band_id,
