@@ -4,6 +4,8 @@ import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
 import { Discover } from '../../screens/lineup/Discover';
 import { MySchedule } from '../../screens/lineup/MySchedule';
+import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
+import { TopScheduled } from '../../screens/lineup/TopScheduled';
 import type { SceneKey } from '../sceneKeys';
 import { PendingScreen } from './PendingScreen';
 
@@ -12,6 +14,8 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   discover: Discover,
   bands: Bands,
   mySchedule: MySchedule,
+  timePlace: TimePlaceScreen,
+  topScheduled: TopScheduled,
   bandDetail: BandDetail,
 };
 
