@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../app/Actions';
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { Sponsors } from './Sponsors';
+
+const mockService = { loadSponsorData: jest.fn() };
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../app/Actions', () => ({ Actions: { sponsorDetail: jest.fn() } }));
+
+/** Tiers with their sponsors ([id, name]), added to each tier's list in the order given. */
+function seed(store: LocalStore, tiers: [number, string, number, [number, string][]][]) {
+  store.write((s) => {
+    for (const [id, tier_name, tier_sort_order, sponsors] of tiers) {
+      s.create('SponsorTier', { id, tier_name, tier_sort_order });
+      const created = sponsors.map(([sid, sponsor_name]) =>
+        s.create('Sponsor', { id: sid, sponsor_name, tier_id: id }),
+      );
+      s.append('SponsorTier', id, 'sponsors', created);
+    }
+  });
+}
+
+let store: LocalStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ({ store } = await createLocalStore());
+  jest.useFakeTimers();
+  seed(store, [
+    [
+      1,
+      'Gold',
+      2,
+      [
+        [7, 'Acme Brewing'],
+        [3, 'Zed Radio'],
+        [5, "Joe's Tacos"],
+      ],
+    ],
+    [2, 'Presenting', 1, [[9, 'Big Bank']]],
+    [3, 'Friends', 3, [[4, 'brew crew']]],
+  ]);
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createStackNavigator();
+async function show() {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="sponsors" component={Sponsors} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await settle();
+}
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+const drawn = () =>
+  screen.getAllByTestId(/^(section-|sponsor-row-\d+$)/).map((node) => node.props.testID as string);
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+
+describe('Sponsors', () => {
+  it('shows tiers in their order and each tier by sponsor id, and refreshes after entry', async () => {
+    await show();
+    expect(drawn()).toEqual([
+      'section-Presenting',
+      'sponsor-row-9',
+      'section-Gold',
+      'sponsor-row-3',
+      'sponsor-row-5',
+      'sponsor-row-7',
+      'section-Friends',
+      'sponsor-row-4',
+    ]);
+    expect(screen.getByText("Joe's Tacos")).toBeTruthy();
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Sponsors');
+    expect(mockService.loadSponsorData).toHaveBeenCalledTimes(1);
+  });
+
+  it('searches all tiers by name in any case, without headers; clearing restores the tiers', async () => {
+    await show();
+    search('BREW');
+    expect(drawn()).toEqual(['sponsor-row-7', 'sponsor-row-4']);
+    search("joe's");
+    expect(drawn()).toEqual(['sponsor-row-5']);
+    search('');
+    expect(drawn()).toHaveLength(8);
+    expect(drawn()[0]).toBe('section-Presenting');
+  });
+
+  it('follows a sync that renames a sponsor, in the tiers and in an open search', async () => {
+    await show();
+    act(() => store.write((s) => s.update('Sponsor', 9, { sponsor_name: 'Big Brew Bank' })));
+    expect(screen.getByText('Big Brew Bank')).toBeTruthy();
+    search('brew');
+    expect(drawn()).toEqual(['sponsor-row-7', 'sponsor-row-9', 'sponsor-row-4']);
+    act(() => store.write((s) => s.update('Sponsor', 7, { sponsor_name: 'Acme Cola' })));
+    expect(drawn()).toEqual(['sponsor-row-9', 'sponsor-row-4']);
+  });
+
+  it('opens the page of a pressed sponsor with its id and name', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('sponsor-row-5'));
+    await settle();
+    expect(Actions.sponsorDetail).toHaveBeenCalledWith({ sponsor_id: 5, title: "Joe's Tacos" });
+  });
+
+  it('reports "Sponsors" again each time it is focused again', async () => {
+    await show();
+    act(() => sceneReducer.sceneAttrs('sponsors').onWillFocus?.());
+    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([['Sponsors'], ['Sponsors']]);
+  });
+});
