@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { linking } from '../../platform/linking';
+import { Videos } from './Videos';
+
+const mockService = { loadVideosData: jest.fn(), loadAdsData: jest.fn() };
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../platform/linking', () => ({
+  __esModule: true,
+  linking: { canOpenURL: jest.fn(), openURL: jest.fn(async () => {}) },
+}));
+
+const ad = (id: number, location_slug = 'videos_list_top') => ({
+  id,
+  location_slug,
+  width: 320,
+  height: 50,
+  image_url: `https://ads.example/${id}.png`,
+  url: `https://ads.example/${id}`,
+  alt_text: '',
+});
+const video = (youtube_video_id: string, title: string) => ({
+  youtube_video_id,
+  title,
+  imageUrl: `https://img.example/${youtube_video_id}.jpg`,
+});
+
+let store: LocalStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ({ store } = await createLocalStore());
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+function seed() {
+  store.write((s) => {
+    s.create('Ad', ad(1, 'bands_top'));
+    s.create('Ad', ad(2));
+    s.create('Ad', ad(3));
+    s.create('Video', video('v3', 'Main stage recap'));
+    s.create('Video', video('v1', 'Backstage with Kite Flyers'));
+    s.create('Video', video('v2', 'Kite Flyers live'));
+  });
+}
+
+const Stack = createStackNavigator();
+async function show() {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="videos" component={Videos} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await settle();
+}
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+const drawn = () =>
+  screen
+    .queryAllByTestId(/^(section-|video-row-|ad-banner-)/)
+    .map((node) => node.props.testID as string);
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+
+describe('Videos', () => {
+  it('shows the first ad of its placement, then the videos by title, without headers', async () => {
+    seed();
+    await show();
+    expect(drawn()).toEqual(['ad-banner-2', 'video-row-v1', 'video-row-v2', 'video-row-v3']);
+    expect(screen.getByText('Kite Flyers live').props.numberOfLines).toBe(3);
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Videos');
+    expect(mockService.loadVideosData).toHaveBeenCalledTimes(1);
+    expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no videos and an ad: the ad alone', [ad(2)], ['ad-banner-2']],
+    ['no videos and no ad: nothing', [], []],
+  ])('%s', async (_case, ads, expected) => {
+    store.write((s) => ads.forEach((a) => s.create('Ad', a)));
+    await show();
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('searches titles in any case without the ad; clearing the field brings it back', async () => {
+    seed();
+    await show();
+    search('KITE');
+    expect(drawn()).toEqual(['video-row-v1', 'video-row-v2']);
+    search('');
+    expect(drawn()).toEqual(['ad-banner-2', 'video-row-v1', 'video-row-v2', 'video-row-v3']);
+  });
+
+  it('follows the store, re-running the search shown', async () => {
+    seed();
+    await show();
+    search('kite');
+    act(() => store.write((s) => s.create('Video', video('v4', 'A kite at dusk'))));
+    expect(drawn()).toEqual(['video-row-v4', 'video-row-v1', 'video-row-v2']);
+    search('');
+    act(() => store.write((s) => s.delete('Video', 'v3')));
+    expect(drawn()).toEqual(['ad-banner-2', 'video-row-v4', 'video-row-v1', 'video-row-v2']);
+  });
+
+  it('reports and opens the watch page of a tapped video, and reports again on focus', async () => {
+    seed();
+    await show();
+    fireEvent.press(screen.getByTestId('video-row-v2'));
+    await settle();
+    const url = 'https://www.youtube.com/watch?v=v2';
+    expect(Tracker.trackEvent).toHaveBeenCalledWith('Videos', 'Select Video', { label: url });
+    expect(linking.openURL).toHaveBeenCalledWith(url);
+    act(() => sceneReducer.sceneAttrs('videos').onWillFocus?.());
+    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+  });
+});
