@@ -1,0 +1,41 @@
+// One sponsor's page: its logo, its web site and its description, as they were when it opened.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SceneParams } from '../../app/sceneKeys';
+import { styles as theme } from '../../components/theme';
+import { screenPath } from '../../components/tracker/naming';
+import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { InfoPage } from './sponsors/InfoPage';
+import { useDetailFocus } from './sponsors/useDetailFocus';
+
+export function SponsorDetail() {
+  const { params } = useRoute<RouteProp<Pick<SceneParams, 'sponsorDetail'>, 'sponsorDetail'>>();
+  const store = useLocalStore();
+  const navigation = useNavigation();
+  // The page does not follow the store.
+  const [sponsor] = useState(() => store.get('Sponsor', params.sponsor_id));
+  const name = sponsor?.sponsor_name;
+  const scrollsToTop = useDetailFocus(name === undefined ? null : screenPath('Sponsors', name));
+
+  useLayoutEffect(() => {
+    if (name !== undefined) navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  if (!sponsor) return <View style={styles.missing} testID="sponsor-missing" />;
+  return (
+    <InfoPage
+      testID="sponsor-detail"
+      imageUrl={sponsor.image_url}
+      url={sponsor.url}
+      description={sponsor.description}
+      trackingCategory="Sponsors"
+      scrollsToTop={scrollsToTop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+});

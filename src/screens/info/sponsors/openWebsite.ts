@@ -1,0 +1,15 @@
+// The website button of a sponsor's or vendor's page.
+import { Tracker } from '../../../components/Tracker';
+import { safeErrorText } from '../../../data/safeErrorText';
+import { linking } from '../../../platform/linking';
+
+/** Opens the address only when the system says it can; only then is the visit reported. */
+export async function openWebsite(trackingCategory: string, url: string): Promise<void> {
+  try {
+    if (!(await linking.canOpenURL(url))) return;
+    Tracker.trackEvent(trackingCategory, 'Visit Website', { label: url });
+    await linking.openURL(url);
+  } catch (error) {
+    console.error(`Could not open ${url}: ${safeErrorText(error, [])}`);
+  }
+}
