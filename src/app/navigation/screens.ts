@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Faq } from '../../screens/info/Faq';
+import { FaqDetail } from '../../screens/info/FaqDetail';
+import { NewsScreen } from '../../screens/info/News';
+import { Videos } from '../../screens/info/Videos';
 import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
 import { Discover } from '../../screens/lineup/Discover';
@@ -17,6 +21,10 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   timePlace: TimePlaceScreen,
   topScheduled: TopScheduled,
   bandDetail: BandDetail,
+  faq: Faq,
+  faqDetail: FaqDetail,
+  news: NewsScreen,
+  videos: Videos,
 };
 
 export const screenFor = (key: SceneKey): ComponentType => SCREENS[key] ?? PendingScreen;
