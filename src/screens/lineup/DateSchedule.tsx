@@ -3,7 +3,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { SceneParams } from '../../app/sceneKeys';
-import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
 import { SET_ROW_HEIGHT } from '../../components/SetRow';
@@ -11,6 +10,7 @@ import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { screenPath, Tracker } from '../../components/Tracker';
 import { getDataService } from '../../data/DataService';
 import type { SetRecord } from '../../data/store/types';
+import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { DAY_LABEL, festivalDay } from './dateSchedule/festivalDay';
 import { renderSetRow } from './dateSchedule/renderSetRow';
 import { groupByStart, searchByStart, startLabel } from './dateSchedule/startSections';
