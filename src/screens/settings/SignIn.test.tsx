@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../app/Actions';
+import { Tracker } from '../../components/Tracker';
+import { SignIn } from './SignIn';
+
+const mockState = { loggedIn: false };
+const mockService = {
+  userIsLoggedIn: jest.fn(() => mockState.loggedIn),
+  logUserIn: jest.fn(async () => undefined),
+};
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../data/config/AppConfig', () => ({
+  AppConfig: { API: { PROTOCOL: 'http', DOMAIN: 'fest.example:8080' } },
+}));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../app/Actions', () => ({ Actions: { pop: jest.fn() } }));
+
+const LOGIN = 'http://fest.example:8080/profile/connect-app';
+const Stack = createStackNavigator();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockState.loggedIn = false;
+});
+
+function show() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="loginModal" component={SignIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const webView = () => screen.getByTestId('sign-in-web-view');
+/** The web view reports a page as react-native-webview does. */
+const reach = (url: string, loading = false, title = 'Page') =>
+  act(() => webView().props.onNavigationStateChange({ url, loading, title, canGoBack: false }));
+
+describe('Sign-in screen', () => {
+  it('shows the connect page without old cookies; Cancel closes it once and reports the cancel', () => {
+    const { unmount } = show();
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Log In');
+    expect(webView().props.source).toEqual({ uri: LOGIN });
+    expect(webView().props.incognito).toBe(true);
+
+    fireEvent.press(screen.getByTestId('sign-in-cancel'));
+    fireEvent.press(screen.getByTestId('sign-in-cancel'));
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(Tracker.trackEvent).not.toHaveBeenCalled();
+
+    unmount();
+    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
+    expect(Tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Cancel');
+  });
+
+  it('signs in with the key the site ends on, once, and closes without a cancel', () => {
+    const { unmount } = show();
+    const done = `${LOGIN}/done?key=k%2B1&from=signup`;
+    reach(done, true);
+    reach(done, false);
+    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
+    expect(Tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Connect', {
+      label: 'New User',
+    });
+    expect(mockService.logUserIn).toHaveBeenCalledTimes(1);
+    expect(mockService.logUserIn).toHaveBeenCalledWith('k+1');
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+
+    // The server has not confirmed the key yet when the screen goes.
+    unmount();
+    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores an empty key and keys from other sites', () => {
+    show();
+    reach(`${LOGIN}/done?key=`);
+    reach('https://evil.example/?key=theirs');
+    expect(mockService.logUserIn).not.toHaveBeenCalled();
+    expect(Actions.pop).not.toHaveBeenCalled();
+  });
+
+  it('restarts the connect page with the next number after each empty Facebook dialog', () => {
+    show();
+    const dialog = 'https://m.facebook.com/dialog/oauth?client_id=1';
+    reach(dialog, false, '');
+    expect(webView().props.source).toEqual({ uri: `${LOGIN}?f=1` });
+    reach(dialog, false, 'Log in with Facebook');
+    reach(dialog, false, dialog);
+    expect(webView().props.source).toEqual({ uri: `${LOGIN}?f=2` });
+  });
+
+  it('goes back at once when already signed in, keeping the cookies and reporting the view', () => {
+    mockState.loggedIn = true;
+    const { unmount } = show();
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Log In');
+    expect(screen.queryByTestId('sign-in-web-view')).toBeNull();
+    expect(screen.queryByTestId('sign-in-cancel')).toBeNull();
+    unmount();
+    expect(Tracker.trackEvent).not.toHaveBeenCalled();
+  });
+});

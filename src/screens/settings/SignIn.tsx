@@ -1,0 +1,89 @@
+// The festival site's connect page in a web view; the user key it ends on signs the app in.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Actions } from '../../app/Actions';
+import { styles as theme } from '../../components/theme';
+import { Tracker } from '../../components/Tracker';
+import { AppConfig } from '../../data/config/AppConfig';
+import { getDataService } from '../../data/DataService';
+import { webView } from '../../platform/webView';
+import type { WebNavigationState } from '../../platform/webView/types';
+import { CancelButton } from './signIn/CancelButton';
+import { connectPageUrl, connectStep, restartUrl } from './signIn/connectFlow';
+
+const SCREEN = 'Log In';
+const CATEGORY = 'Connect App';
+const renderNoButton = () => null;
+
+export function SignIn() {
+  const navigation = useNavigation();
+  const [loginUrl] = useState(() => connectPageUrl(AppConfig.API));
+  const [signedInAtStart] = useState(() => getDataService().userIsLoggedIn());
+  const [url, setUrl] = useState(loginUrl);
+  const facebookLoginTries = useRef(1);
+  const dismissing = useRef(false);
+  const connected = useRef(false);
+
+  const dismissModal = useCallback(() => {
+    if (dismissing.current) return;
+    dismissing.current = true;
+    Actions.pop();
+  }, []);
+
+  useEffect(() => {
+    if (signedInAtStart) dismissModal();
+  }, [signedInAtStart, dismissModal]);
+
+  useEffect(() => {
+    Tracker.trackScreenView(SCREEN);
+    return () => {
+      // A key received here is being confirmed in the background: that is no cancel.
+      if (!connected.current && !getDataService().userIsLoggedIn()) {
+        Tracker.trackEvent(CATEGORY, 'Cancel');
+      }
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (signedInAtStart) return;
+    navigation.setOptions({
+      headerLeft: renderNoButton,
+      headerRight: () => <CancelButton onPress={dismissModal} />,
+    });
+  }, [navigation, signedInAtStart, dismissModal]);
+
+  const onNavigationStateChange = (state: WebNavigationState) => {
+    // The web view may report the last page again while the screen closes.
+    if (dismissing.current) return;
+    const step = connectStep(state, loginUrl);
+    if (step.kind === 'connect') {
+      connected.current = true;
+      const label = step.newUser ? 'New User' : 'Existing User';
+      Tracker.trackEvent(CATEGORY, 'Connect', { label });
+      void getDataService().logUserIn(step.key);
+      dismissModal();
+    } else if (step.kind === 'restart') {
+      setUrl(restartUrl(loginUrl, facebookLoginTries.current));
+      facebookLoginTries.current += 1;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="sign-in">
+      {signedInAtStart ? null : (
+        <webView.AppWebView
+          testID="sign-in-web-view"
+          url={url}
+          clearCookies
+          onNavigationStateChange={onNavigationStateChange}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+});
