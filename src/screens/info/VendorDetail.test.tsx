@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../app/Actions';
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { linking } from '../../platform/linking';
+import { VendorDetail } from './VendorDetail';
+
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../app/Actions', () => ({ Actions: { map: jest.fn() } }));
+jest.mock('../../platform/linking', () => ({
+  __esModule: true,
+  linking: { openURL: jest.fn(async () => {}), canOpenURL: jest.fn(async () => true) },
+}));
+
+const SITE = 'https://taco.example/';
+
+let store: LocalStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ({ store } = await createLocalStore());
+  jest.useFakeTimers();
+  const vendor = (id: number, vendor_name: string, group: number, category: number) => ({
+    id,
+    vendor_name,
+    group_vendor_id: group,
+    is_master_vendor: id === group,
+    vendor_category_id: category,
+    location_lat: 0,
+    location_lng: 0,
+    url: SITE,
+    description: '<p>Tacos. <a href="https://taco.example/menu">Menu</a></p>',
+  });
+  store.write((s) => {
+    s.create('VendorCategory', {
+      id: 2,
+      category_slug: 'food',
+      category_name: 'Food',
+      category_sort_order: 1,
+    });
+    s.create('Vendor', vendor(20, 'Taco Town', 20, 2));
+    s.create('Vendor', vendor(21, 'Taco Town Cart', 20, 2));
+    s.create('Vendor', vendor(50, 'Lost Stand', 50, 9));
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createStackNavigator();
+async function show(vendor_id: number) {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="vendorDetail"
+            component={VendorDetail}
+            initialParams={{ vendor_id }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+describe('VendorDetail', () => {
+  it('is titled by the vendor and reported with its category, at first show and on focus', async () => {
+    await show(20);
+    expect(screen.getByText('Taco Town')).toBeTruthy();
+    expect(screen.getByText(/Tacos\./)).toBeTruthy();
+    act(() => sceneReducer.sceneAttrs('vendorDetail').onWillFocus?.());
+    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
+      ['Vendors / Food / Taco Town'],
+      ['Vendors / Food / Taco Town'],
+    ]);
+  });
+
+  it('is reported by the vendor alone when its category is not stored', async () => {
+    await show(50);
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Lost Stand');
+  });
+
+  it.each([
+    [20, 20],
+    [21, 20],
+  ])('the map button of vendor %d pushes the map of group %d', async (vendorId, mapId) => {
+    await show(vendorId);
+    fireEvent.press(screen.getByTestId('vendor-map-button'));
+    expect(Actions.map).toHaveBeenCalledWith({ type: 'push', vendor_id: mapId });
+  });
+
+  it('reports its web site and description links under "Vendors"', async () => {
+    await show(20);
+    await act(async () => fireEvent.press(screen.getByTestId('website-button')));
+    await act(async () => fireEvent.press(screen.getByText('Menu')));
+    expect(jest.mocked(Tracker.trackEvent).mock.calls).toEqual([
+      ['Vendors', 'Visit Website', { label: SITE }],
+      ['Vendors', 'Outgoing Link', { label: 'https://taco.example/menu' }],
+    ]);
+    expect(jest.mocked(linking.openURL).mock.calls).toEqual([
+      [SITE],
+      ['https://taco.example/menu'],
+    ]);
+  });
+
+  it('opens and reports nothing when the system cannot open the web site', async () => {
+    jest.mocked(linking.canOpenURL).mockResolvedValueOnce(false);
+    await show(20);
+    await act(async () => fireEvent.press(screen.getByTestId('website-button')));
+    expect(Tracker.trackEvent).not.toHaveBeenCalled();
+    expect(linking.openURL).not.toHaveBeenCalled();
+  });
+});

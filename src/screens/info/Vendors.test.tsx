@@ -1,0 +1,152 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../app/Actions';
+import { sceneReducer } from '../../app/navigation/sceneReducer';
+import { Tracker } from '../../components/Tracker';
+import { createLocalStore } from '../../data/store/createLocalStore';
+import type { LocalStore } from '../../data/store/LocalStore';
+import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { Vendors } from './Vendors';
+
+const mockService = { loadVendorData: jest.fn() };
+jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+jest.mock('../../components/Tracker', () => ({
+  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
+}));
+jest.mock('../../app/Actions', () => ({ Actions: { vendorDetail: jest.fn(), map: jest.fn() } }));
+
+type VendorSeed = [id: number, name: string, group: number | null, fields?: object];
+
+/** A category with its vendors, listed in the order given; masters as the vendor sync marks them. */
+function addCategory(
+  store: LocalStore,
+  id: number,
+  slug: string,
+  name: string,
+  vendors: VendorSeed[],
+) {
+  store.write((s) => {
+    s.create('VendorCategory', {
+      id,
+      category_slug: slug,
+      category_name: name,
+      category_sort_order: id,
+    });
+    const created = vendors.map(([vid, vendor_name, group, fields]) =>
+      s.create('Vendor', {
+        id: vid,
+        vendor_name,
+        group_vendor_id: group,
+        is_master_vendor: group === null || group === vid,
+        vendor_category_id: id,
+        location_lat: 0,
+        location_lng: 0,
+        ...fields,
+      }),
+    );
+    s.append('VendorCategory', id, 'vendors', created);
+  });
+}
+
+let store: LocalStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  ({ store } = await createLocalStore());
+  jest.useFakeTimers();
+  addCategory(store, 1, 'beverages', 'Beverages', [
+    [10, 'Hop Barn', null, { url: 'https://hop.example' }],
+  ]);
+  addCategory(store, 2, 'food', 'Food', [
+    [20, 'Taco Town', null, { image_url: 'https://taco.example/logo.png' }],
+    [21, 'Taco Town Cart', 20],
+    [22, 'Burger Barn', null],
+    [23, 'Crepe Cart', 23],
+    [24, 'Crepe Cart East', 23],
+  ]);
+  addCategory(store, 3, 'merchandise', 'Merchandise', [
+    [30, 'Band Tees', null, { description: '<p>Shirts</p>' }],
+  ]);
+});
+afterEach(() => jest.useRealTimers());
+
+const Stack = createStackNavigator();
+async function show(tab: string, vendor_category_slug: string) {
+  render(
+    <LocalStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={tab} component={Vendors} initialParams={{ vendor_category_slug }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalStoreProvider>,
+  );
+  await settle();
+}
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+const drawn = () =>
+  screen.queryAllByTestId(/^(section-|vendor-row-\d+$)/).map((node) => node.props.testID as string);
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+
+describe('Vendors', () => {
+  it('lists only the masters of its category by name, without headers, and refreshes', async () => {
+    await show('food', 'food');
+    expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-23', 'vendor-row-20']);
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Food');
+    expect(mockService.loadVendorData).toHaveBeenCalledTimes(1);
+    act(() => sceneReducer.sceneAttrs('food').onWillFocus?.());
+    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the "merchandise" category on the Merch tab', async () => {
+    await show('merch', 'merchandise');
+    expect(drawn()).toEqual(['vendor-row-30']);
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Merchandise');
+  });
+
+  it('searches the masters of every category; clearing brings back the tab', async () => {
+    await show('food', 'food');
+    search('BARN');
+    expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-10']);
+    search('cart');
+    expect(drawn()).toEqual(['vendor-row-23']);
+    search('');
+    expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-23', 'vendor-row-20']);
+  });
+
+  it('follows vendor changes of a sync, in the tab and in an open search', async () => {
+    await show('food', 'food');
+    act(() => store.write((s) => s.update('Vendor', 22, { vendor_name: 'Zucchini Barn' })));
+    expect(drawn()).toEqual(['vendor-row-23', 'vendor-row-20', 'vendor-row-22']);
+    search('barn');
+    act(() => store.write((s) => s.update('Vendor', 10, { vendor_name: 'Hop Shed' })));
+    expect(drawn()).toEqual(['vendor-row-22']);
+  });
+
+  it("opens a vendor's page, or the map of its group when it has nothing to show", async () => {
+    await show('food', 'food');
+    fireEvent.press(screen.getByTestId('vendor-row-20'));
+    fireEvent.press(screen.getByTestId('vendor-row-23'));
+    await settle();
+    expect(Actions.vendorDetail).toHaveBeenCalledWith({ vendor_id: 20, title: 'Taco Town' });
+    expect(Actions.map).toHaveBeenCalledTimes(1);
+    expect(Actions.map).toHaveBeenCalledWith({ type: 'push', vendor_id: 23 });
+    expect(Tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Food / Crepe Cart');
+  });
+
+  it('stays empty without its category at creation, also after a sync stores it', async () => {
+    await show('promotions', 'promotions');
+    expect(drawn()).toEqual([]);
+    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors');
+    act(() => addCategory(store, 4, 'promotions', 'Promotions', [[40, 'Free Sunscreen', null]]));
+    expect(drawn()).toEqual([]);
+    search('sun');
+    expect(drawn()).toEqual(['vendor-row-40']);
+  });
+});

@@ -1,0 +1,66 @@
+// One Vendors tab: the masters of the tab's category by name, with a search over all masters.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useListScreen } from '../../components/listScreen/useListScreen';
+import { SearchableList } from '../../components/SearchableList';
+import { Tracker } from '../../components/Tracker';
+import { getDataService } from '../../data/DataService';
+import { eq } from '../../data/store/filters';
+import type { LocalStore } from '../../data/store/LocalStore';
+import type { Vendor, VendorCategory } from '../../data/store/types';
+import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { LOGO_ROW_HEIGHT } from './sponsors/LogoRow';
+import { openVendor } from './vendors/openVendor';
+import { categoryVendors, listScreenName, searchVendors } from './vendors/vendorRules';
+import { VendorRow } from './vendors/VendorRow';
+
+type VendorTabParams = { vendor_category_slug?: string } | undefined;
+
+const SEARCH_CATEGORY = 'Vendors';
+
+/** The tab's category, looked up once: the first the store gives for the slug. */
+function findCategory(store: LocalStore, slug: string): VendorCategory | null {
+  const bySlug = eq<VendorCategory, 'category_slug'>('category_slug', slug);
+  return store.query('VendorCategory', bySlug).snapshot()[0] ?? null;
+}
+
+const search = (store: LocalStore, text: string) => searchVendors(store.objects('Vendor'), text);
+
+export function Vendors() {
+  const slug = (useRoute().params as VendorTabParams)?.vendor_category_slug ?? '';
+  const store = useLocalStore();
+  // A category the store gains later is not taken up until the tab is created again.
+  const [tab] = useState(() => {
+    const category = findCategory(store, slug);
+    return { categoryId: category?.id ?? null, screenName: listScreenName(category) };
+  });
+  const { categoryId, screenName } = tab;
+
+  const { listProps } = useListScreen<Vendor>({
+    build: (s) => (categoryId === null ? [] : categoryVendors(s.get('VendorCategory', categoryId))),
+    search,
+    // The category's own list of vendors changes with the category.
+    listenTo: ['Vendor', 'VendorCategory'],
+    rowHeight: LOGO_ROW_HEIGHT,
+    lifecycle: {
+      afterEntry: () => getDataService().loadVendorData(),
+      onWillFocus: () => Tracker.trackScreenView(screenName),
+    },
+  });
+
+  useEffect(() => {
+    Tracker.trackScreenView(screenName);
+  }, [screenName]);
+
+  return (
+    <SearchableList<Vendor>
+      testID="vendors-list"
+      {...listProps}
+      renderRow={(vendor) => (
+        <VendorRow vendor={vendor} onPress={() => openVendor(vendor, screenName)} />
+      )}
+      searchTrackingCategory={SEARCH_CATEGORY}
+    />
+  );
+}
