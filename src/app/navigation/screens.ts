@@ -6,8 +6,10 @@ import { NewsScreen } from '../../screens/info/News';
 import { Videos } from '../../screens/info/Videos';
 import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
+import { DateScheduleScreen } from '../../screens/lineup/DateSchedule';
 import { Discover } from '../../screens/lineup/Discover';
 import { MySchedule } from '../../screens/lineup/MySchedule';
+import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
 import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
 import { TopScheduled } from '../../screens/lineup/TopScheduled';
 import type { SceneKey } from '../sceneKeys';
@@ -21,6 +23,8 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   timePlace: TimePlaceScreen,
   topScheduled: TopScheduled,
   bandDetail: BandDetail,
+  dateDetail: DateScheduleScreen,
+  stageDetail: StageScheduleScreen,
   faq: Faq,
   faqDetail: FaqDetail,
   news: NewsScreen,
