@@ -1,0 +1,23 @@
+// The site plan from the cached, then the fresh, cloud configuration.
+import { useEffect, useState } from 'react';
+
+import { getDataService } from '../../data/DataService';
+import type { SitePlan } from '../../platform/mapView/types';
+import { readSitePlan } from './sitePlan';
+
+export function useSitePlan(): SitePlan | null {
+  const [plan, setPlan] = useState<SitePlan | null>(null);
+  useEffect(() => {
+    let live = true;
+    getDataService().getCloudConfig((reply) => {
+      const next = readSitePlan(reply);
+      if (!live || !next) return;
+      // The same plan again keeps its object, so the map is not rebuilt.
+      setPlan((old) => (old && JSON.stringify(old) === JSON.stringify(next) ? old : next));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return plan;
+}
