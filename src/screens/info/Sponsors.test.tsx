@@ -114,6 +114,20 @@ describe('Sponsors', () => {
     expect(drawn()).toEqual(['sponsor-row-9', 'sponsor-row-4']);
   });
 
+  it('draws a logo whole in its square, and the placeholder for a sponsor without one', async () => {
+    act(() =>
+      store.write((s) => s.update('Sponsor', 9, { image_url: 'https://bank.example/logo.png' })),
+    );
+    await show();
+    const withLogo = screen.getByTestId('sponsor-row-9-logo');
+    expect(withLogo.props.source).toEqual([
+      expect.objectContaining({ uri: 'https://bank.example/logo.png' }),
+    ]);
+    expect(withLogo.props.contentFit).toBe('contain');
+    const without = screen.getByTestId('sponsor-row-3-logo').props.source;
+    expect(without).toEqual([{ testUri: expect.stringContaining('placeholder.png') }]);
+  });
+
   it('opens the page of a pressed sponsor with its id and name', async () => {
     await show();
     fireEvent.press(screen.getByTestId('sponsor-row-5'));
