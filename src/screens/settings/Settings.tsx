@@ -1,0 +1,72 @@
+// The push-notice and reminder switches, the account row, and the about block with the version.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Actions } from '../../app/Actions';
+import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { styles as theme } from '../../components/theme';
+import { Tracker } from '../../components/Tracker';
+import { AppConfig } from '../../data/config/AppConfig';
+import { getDataService } from '../../data/DataService';
+import { appVersion } from '../../platform/appVersion';
+import { updates } from '../../platform/updates';
+import { AboutBlock } from './settings/AboutBlock';
+import { AccountRow } from './settings/AccountRow';
+import { accountRowText, isLoggedIn, versionText } from './settings/rules';
+import { SwitchRow } from './settings/SwitchRow';
+import { useSettingsState } from './settings/useSettingsState';
+
+const SCREEN = 'Settings';
+
+export function Settings() {
+  const { view, onNotificationToggle, onSetReminderToggle } = useSettingsState();
+  const [version] = useState(() => versionText(appVersion.versionName(), updates.runningLabel()));
+  const loggedIn = isLoggedIn(view.userProfile);
+
+  useEffect(() => {
+    Tracker.trackScreenView(SCREEN);
+  }, []);
+  useSceneLifecycle({ onWillFocus: () => Tracker.trackScreenView(SCREEN) });
+
+  function logInOrOut() {
+    if (!loggedIn) {
+      Actions.login();
+      return;
+    }
+    void getDataService().logUserOut();
+    Tracker.trackEvent('Connect App', 'Log Out');
+  }
+
+  return (
+    <ScrollView
+      testID="settings"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical={false}
+    >
+      <View>
+        <SwitchRow
+          testID="settings-push-notifications"
+          label="Push Notifications"
+          value={view.notificationsEnabled}
+          onValueChange={onNotificationToggle}
+        />
+        <SwitchRow
+          testID="settings-set-reminders"
+          label="My Schedule Reminders"
+          value={view.setRemindersEnabled}
+          onValueChange={onSetReminderToggle}
+        />
+        {AppConfig.toggles.hasLogin ? (
+          <AccountRow text={accountRowText(view.userProfile)} onPress={logInOrOut} />
+        ) : null}
+      </View>
+      <AboutBlock version={version} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+});

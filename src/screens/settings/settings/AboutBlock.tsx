@@ -1,0 +1,51 @@
+// The foot of Settings: the partner's and the maker's logos, and the app's version.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { styles as theme } from '../../../components/theme';
+import { AppConfig } from '../../../data/config/AppConfig';
+import { MAKER, PARTNER, openAboutLink, type AboutLink } from './aboutLinks';
+
+function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
+  return (
+    <Pressable
+      testID={`settings-logo-${link.id}`}
+      accessibilityRole="link"
+      accessibilityLabel={link.name}
+      onPress={() => openAboutLink(link)}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      <Image
+        source={link.picture}
+        contentFit="contain"
+        style={{ width: link.width, height: link.height }}
+      />
+    </Pressable>
+  );
+}
+
+export function AboutBlock({ version }: { version: string }) {
+  const { showBrevalinBranding, showQuenlowBranding } = AppConfig.toggles;
+  return (
+    <View style={styles.block}>
+      {showBrevalinBranding ? <LogoButton link={PARTNER} style={styles.partner} /> : null}
+      {showQuenlowBranding ? <LogoButton link={MAKER} /> : null}
+      <Text testID="settings-version" style={styles.version}>
+        {version}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  partner: { marginTop: 20, marginBottom: 23 },
+  pressed: { opacity: 0.8 },
+  version: {
+    marginTop: 10,
+    fontFamily: theme.settingsVersionTextFont,
+    fontWeight: theme.settingsVersionTextFontWeight,
+    fontSize: theme.settingsVersionTextSize,
+    color: theme.settingsVersionTextColor,
+  },
+});

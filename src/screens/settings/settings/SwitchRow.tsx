@@ -1,0 +1,27 @@
+// A settings row: its label, and a switch at the right.
+import { Switch, Text, View } from 'react-native';
+
+import { styles as theme } from '../../../components/theme';
+import { rowStyles } from './rowStyles';
+
+type Props = {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+};
+
+export function SwitchRow({ label, value, onValueChange, testID }: Props) {
+  return (
+    <View style={rowStyles.row}>
+      <Text style={rowStyles.text}>{label}</Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: theme.switchOnTintColor }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { styles as theme } from '../../../components/theme';
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    height: 31 + 2 * 5,
+    padding: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.listViewSeparatorColor,
+    backgroundColor: theme.mainBackgroundColor,
+  },
+  text: {
+    flex: 1,
+    lineHeight: 31,
+    fontFamily: theme.listViewMainTextFont,
+    fontWeight: theme.listViewMainTextFontWeight,
+    fontSize: theme.listViewMainTextSize,
+    color: theme.listViewMainTextColor,
+  },
+  pressed: { backgroundColor: theme.listViewSelectionColor },
+});

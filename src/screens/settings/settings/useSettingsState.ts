@@ -1,0 +1,73 @@
+// The Settings screen's state: the stored choices, following every store change, shown off
+// while the system refuses notice alerts.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { Tracker } from '../../../components/Tracker';
+import { getDataService } from '../../../data/DataService';
+import type { UserProfile } from '../../../data/localDataKeys';
+import { useStoreChange } from '../../../hooks/useStoreChange';
+import { asksSystem, choiceLabel } from './rules';
+import { showNoticesDisabledAlert, systemAllowsAlerts } from './systemAlerts';
+
+type Switches = { notificationsEnabled: boolean; setRemindersEnabled: boolean };
+export type SettingsView = Switches & { userProfile: UserProfile };
+
+const BOTH_OFF: Switches = { notificationsEnabled: false, setRemindersEnabled: false };
+
+function readStored(): SettingsView {
+  const service = getDataService();
+  return {
+    notificationsEnabled: service.pushNotificationsEnabled(),
+    setRemindersEnabled: service.setRemindersEnabled(),
+    userProfile: service.getUserProfile(),
+  };
+}
+
+export function useSettingsState() {
+  const [view, setView] = useState(readStored);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateData = useCallback(() => setView(readStored()), []);
+  useStoreChange(updateData);
+
+  // The stored settings stay as they are; only the switches show off.
+  const showBothOff = useCallback(() => {
+    if (mounted.current) setView((shown) => ({ ...shown, ...BOTH_OFF }));
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios' || !getDataService().pushNotificationsEnabled()) return;
+    void systemAllowsAlerts().then((allowed) => allowed || showBothOff());
+  }, [showBothOff]);
+
+  function toggle(field: keyof Switches, value: boolean, action: string) {
+    if (asksSystem(Platform.OS, view[field], value)) {
+      void systemAllowsAlerts().then((allowed) => {
+        if (allowed || !mounted.current) return;
+        showNoticesDisabledAlert();
+        showBothOff();
+      });
+    }
+    setView((shown) => ({ ...shown, [field]: value }));
+    const service = getDataService();
+    void (field === 'notificationsEnabled'
+      ? service.toggleNotifications(value)
+      : service.toggleSetReminders(value));
+    Tracker.trackEvent('Settings', action, { label: choiceLabel(value) });
+  }
+
+  return {
+    view,
+    updateData,
+    onNotificationToggle: (value: boolean) =>
+      toggle('notificationsEnabled', value, 'Push Notifications'),
+    onSetReminderToggle: (value: boolean) => toggle('setRemindersEnabled', value, 'Set Reminders'),
+  };
+}
