@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { Faq } from '../../screens/info/Faq';
 import { FaqDetail } from '../../screens/info/FaqDetail';
 import { NewsScreen } from '../../screens/info/News';
+import { SponsorDetail } from '../../screens/info/SponsorDetail';
+import { Sponsors } from '../../screens/info/Sponsors';
+import { VendorDetail } from '../../screens/info/VendorDetail';
+import { Vendors } from '../../screens/info/Vendors';
 import { Videos } from '../../screens/info/Videos';
 import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
@@ -12,6 +16,9 @@ import { MySchedule } from '../../screens/lineup/MySchedule';
 import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
 import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
 import { TopScheduled } from '../../screens/lineup/TopScheduled';
+import { MapScreen } from '../../screens/map/MapScreen';
+import { Settings } from '../../screens/settings/Settings';
+import { SignIn } from '../../screens/settings/SignIn';
 import type { SceneKey } from '../sceneKeys';
 import { PendingScreen } from './PendingScreen';
 
@@ -29,6 +36,16 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   faqDetail: FaqDetail,
   news: NewsScreen,
   videos: Videos,
+  sponsors: Sponsors,
+  sponsorDetail: SponsorDetail,
+  beverages: Vendors,
+  food: Vendors,
+  promotions: Vendors,
+  merch: Vendors,
+  vendorDetail: VendorDetail,
+  map: MapScreen,
+  settings: Settings,
+  loginModal: SignIn,
 };
 
 export const screenFor = (key: SceneKey): ComponentType => SCREENS[key] ?? PendingScreen;
