@@ -1,4 +1,8 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { SECTION_KEYS, type SceneKey } from '../sceneKeys';
 import { DETAIL_KEYS, SCENES, tabRoute, VENDOR_TABS } from '../scenes';
@@ -34,15 +38,27 @@ function sections(): PathConfigMap<object> {
   return Object.fromEntries(entries);
 }
 
+type PartialRoutes = { index?: number; routes: { name: string }[] };
+
+/** A detail opened by its address gets Discover beneath it, and so a way back; a section stays alone. */
+function withWayBack(state: ReturnType<typeof getStateFromPath>) {
+  const root = state?.routes[0]?.state as PartialRoutes | undefined;
+  const only = root?.routes.length === 1 ? root.routes[0] : undefined;
+  if (root && only && (DETAIL_KEYS as readonly string[]).includes(only.name)) {
+    root.routes = [{ name: 'discover' }, only];
+    root.index = 1;
+  }
+  return state;
+}
+
 /** Browser addresses of every section, tab and detail, so a reload shows the same screen. */
 export const linking: LinkingOptions<object> = {
   prefixes: [],
+  getStateFromPath: (path, options) => withWayBack(getStateFromPath(path, options)),
   config: {
     screens: {
       root: {
         path: '',
-        // A detail opened by its address gets Discover beneath it, and so a way back.
-        initialRouteName: 'discover',
         screens: { ...sections(), ...details(), loginModal: SCENES.login.path },
       },
     },

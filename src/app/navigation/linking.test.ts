@@ -1,0 +1,26 @@
+import { linking } from './linking';
+
+type Node = { name: string; params?: object; state?: { routes: Node[]; index?: number } };
+
+const rootRoutes = (path: string) => {
+  const state = linking.getStateFromPath!(path, linking.config) as unknown as { routes: Node[] };
+  return state.routes[0]?.state?.routes ?? [];
+};
+
+describe('web addresses', () => {
+  it.each([
+    ['/band/12', [{ name: 'discover' }, { name: 'bandDetail', params: { band_id: 12 } }]],
+    ['/map', [{ name: 'map' }]],
+    ['/settings', [{ name: 'settings' }]],
+  ])('%s opens %j in the root stack', (path, routes) => {
+    expect(rootRoutes(path)).toEqual(routes.map((r) => expect.objectContaining(r)));
+  });
+
+  it('opens a detail inside its tab, above the tab first scene', () => {
+    const [lineup] = rootRoutes('/lineup/bands/band/3');
+    const tab = lineup?.state?.routes[0];
+    expect(tab?.name).toBe('bandsTab');
+    expect(tab?.state?.routes.map((r) => r.name)).toEqual(['bands', 'bandDetail']);
+    expect(tab?.state?.routes[1]?.params).toEqual({ band_id: 3 });
+  });
+});
