@@ -18,7 +18,7 @@ jest.mock('../../data/config/AppConfig', () => ({
 jest.mock('../../components/Tracker', () => ({
   Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
 }));
-jest.mock('../../app/Actions', () => ({ Actions: { pop: jest.fn() } }));
+jest.mock('../../app/Actions', () => ({ Actions: { pop: jest.fn(), settings: jest.fn() } }));
 
 const LOGIN = 'http://fest.example:8080/profile/connect-app';
 const Stack = createStackNavigator();
@@ -28,10 +28,15 @@ beforeEach(() => {
   mockState.loggedIn = false;
 });
 
-function show() {
+const Beneath = () => null;
+
+/** The sign-in over Settings, or alone as when opened by its address. */
+function show(alone = false) {
+  const routes = alone ? [{ name: 'loginModal' }] : [{ name: 'settings' }, { name: 'loginModal' }];
   return render(
-    <NavigationContainer>
+    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
+        <Stack.Screen name="settings" component={Beneath} />
         <Stack.Screen name="loginModal" component={SignIn} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -76,6 +81,13 @@ describe('Sign-in screen', () => {
     // The server has not confirmed the key yet when the screen goes.
     unmount();
     expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens Settings instead when opened by its address while signed in', () => {
+    mockState.loggedIn = true;
+    show(true);
+    expect(Actions.pop).not.toHaveBeenCalled();
+    expect(Actions.settings).toHaveBeenCalledTimes(1);
   });
 
   it('ignores an empty key and keys from other sites', () => {

@@ -29,8 +29,10 @@ export function SignIn() {
   const dismissModal = useCallback(() => {
     if (dismissing.current) return;
     dismissing.current = true;
-    Actions.pop();
-  }, []);
+    // Opened by its address (a reload in the browser), there is nothing beneath to go back to.
+    if (navigation.canGoBack()) Actions.pop();
+    else Actions.settings();
+  }, [navigation]);
 
   useEffect(() => {
     if (signedInAtStart) dismissModal();
