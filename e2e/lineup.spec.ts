@@ -13,17 +13,19 @@ test.describe('with the API going away', () => {
   }) => {
     const reply = await lineup(request, baseURL!);
     const set = timedSet(reply);
-    const bandSets = reply.sets.filter((s) => s.band.id === set.band.id).length;
+    const bandSets = reply.sets.filter((s) => s.band.id === set.band.id);
+    // The demo's fans have added some of the band's sets already.
+    const added = bandSets.reduce((sum, s) => sum + s.num_users_added, 0);
     const start = dayjs(set.time_start);
     // Twenty minutes before the set, the row counts down to it.
     await page.clock.setFixedTime(start.subtract(20, 'minute').toDate());
 
     await page.goto('/');
     await page.getByTestId(`band-tile-${set.band.id}`).click();
-    await expect(page.getByTestId('band-added')).toHaveText('0 Added');
+    await expect(page.getByTestId('band-added')).toHaveText(`${added} Added`);
     await page.getByRole('button', { name: 'Add to My Schedule' }).click();
     // Each of the band's sets gains one.
-    await expect(page.getByTestId('band-added')).toHaveText(`${bandSets} Added`);
+    await expect(page.getByTestId('band-added')).toHaveText(`${added + bandSets.length} Added`);
 
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -12,6 +12,8 @@ export type ServerConfig = {
   apiKey: string;
   /** First festival day of the demo ("YYYY-MM-DD"); null: dated around today. */
   festivalStart: string | null;
+  /** Demo accounts made with the demo festival, so its added counts are real. */
+  demoFans: number;
   /** Key the YouTube stand-in accepts. */
   youtubeApiKey: string;
   /** host[:port] the web app sends YouTube requests to; null: the request's own host. */
@@ -71,6 +73,13 @@ function nameSetting(value: string | undefined): string | null {
   return value;
 }
 
+function countSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 10000) throw new Error(`${name} must be a count`);
+  return n;
+}
+
 export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   return {
     port: intSetting(env.PORT, 8080, 'PORT'),
@@ -80,6 +89,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     logLevel: env.LOG_LEVEL || 'info',
     apiKey: apiKeySetting(env.FESTIVAL_API_KEY),
     festivalStart: dateSetting(env.FESTIVAL_START),
+    demoFans: countSetting(env.DEMO_FANS, 120, 'DEMO_FANS'),
     youtubeApiKey: youtubeKeySetting(env.YOUTUBE_API_KEY),
     youtubeHost: hostSetting(env.YOUTUBE_HOST),
     websiteName: nameSetting(env.WEBSITE_NAME),

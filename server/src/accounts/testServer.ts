@@ -34,7 +34,8 @@ function lineupSetIds(file: string): number[] {
 /** A server on a fresh SQLite file in a temp folder, with helpers for the account routes. */
 export async function startTestServer(logStream?: LogStream) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-accounts-'));
-  const config = { ...loadConfig({}), dataDir: dir, webDir: dir, logLevel: 'silent' };
+  // No demo fans: the tests count the schedules they make themselves.
+  const config = { ...loadConfig({}), dataDir: dir, webDir: dir, logLevel: 'silent', demoFans: 0 };
   const app = await buildServer(logStream ? { ...config, logLevel: 'info' } : config, {
     logStream,
   });

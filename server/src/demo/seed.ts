@@ -2,7 +2,8 @@ import { localTime } from '../content/postTimes';
 import type { ServerConfig } from '../config';
 import { findFestival, hasFestival, readPack, replaceContent } from '../content/store';
 import type { Db } from '../db';
-import { demoFestival, demoStart, DEMO_FESTIVAL_ID } from './festival';
+import { seedDemoFans } from './fans';
+import { demoFestival, demoStart, DEMO_FESTIVAL_ID, DEMO_SEED } from './festival';
 
 /**
  * Creates the demo festival when the database has none. A demo festival made on another day is
@@ -10,7 +11,7 @@ import { demoFestival, demoStart, DEMO_FESTIVAL_ID } from './festival';
  */
 export function ensureDemoFestival(
   db: Db,
-  config: Pick<ServerConfig, 'festivalStart'>,
+  config: Pick<ServerConfig, 'festivalStart' | 'demoFans'>,
   now = new Date(),
 ) {
   const start = demoStart(config.festivalStart, now);
@@ -20,5 +21,7 @@ export function ensureDemoFestival(
     const pack = readPack(db, festival);
     if (pack.cloud_config.demo !== true || pack.sets[0]?.date === localTime(start)) return;
   }
-  replaceContent(db, demoFestival({ start, now }), now);
+  const pack = demoFestival({ start, now });
+  replaceContent(db, pack, now);
+  seedDemoFans(db, pack, now, DEMO_SEED, config.demoFans);
 }
