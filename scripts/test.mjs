@@ -21,6 +21,7 @@ fs.mkdirSync(reports, { recursive: true });
 
 const steps = [
   ['typecheck (native)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  ['typecheck (Android files)', bin('tsc'), ['-p', 'tsconfig.android.json', '--noEmit']],
   ['typecheck (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.']],
