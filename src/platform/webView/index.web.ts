@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 
 import { safeErrorText } from '../../data/safeErrorText';
+import { keepFormsOutOfHistory } from './frameForms';
 import { clearScriptCookies, frameState } from './frameState';
 import type { AppWebViewProps, WebViewAdapter } from './types';
 
@@ -31,6 +32,7 @@ function AppWebView({
     'data-testid': testID,
     style: frameStyle,
     onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
+      keepFormsOutOfHistory(event.currentTarget);
       const state = frameState(event.currentTarget);
       if (state) onNavigationStateChange(state);
     },
