@@ -5,7 +5,7 @@ import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { now } from '../data/clock';
 import type { Band, SetRecord } from '../data/store/types';
-import { Icon } from './icons';
+import { NowPlayingGlyph } from './setRow/NowPlayingGlyph';
 import { detailText } from './setRow/detailLine';
 import { createRowState } from './setRow/rowState';
 import { styles as theme } from './theme';
@@ -60,14 +60,7 @@ export function SetRow({
           </Text>
           {nowPlayingText !== null ? (
             <View style={styles.mark} testID="now-playing">
-              <View style={styles.circle}>
-                <Icon
-                  set="FontAwesome"
-                  name="music"
-                  size={theme.bandRowNumAddedTextSize - 3}
-                  color="#ffffff"
-                />
-              </View>
+              <NowPlayingGlyph />
               <Text style={[styles.secondary, styles.markText]}>{nowPlayingText}</Text>
             </View>
           ) : null}
@@ -76,8 +69,6 @@ export function SetRow({
     </Pressable>
   );
 }
-
-const circle = theme.bandRowNumAddedTextSize + 2;
 
 const styles = StyleSheet.create({
   row: { height: SET_ROW_HEIGHT, flexDirection: 'row', backgroundColor: theme.mainBackgroundColor },
@@ -101,13 +92,5 @@ const styles = StyleSheet.create({
     fontSize: theme.bandRowNumAddedTextSize,
   },
   mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
-  circle: {
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    backgroundColor: theme.listViewSecondaryTextColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   markText: { marginLeft: 4 },
 });

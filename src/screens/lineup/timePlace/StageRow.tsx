@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
+import { NowPlayingGlyph } from '../../../components/setRow/NowPlayingGlyph';
 import { styles as theme } from '../../../components/theme';
 import { now } from '../../../data/clock';
 import type { Stage } from '../../../data/store/types';
@@ -20,14 +21,7 @@ export function StageRow({ stage }: { stage: Stage }) {
       <View style={styles.right}>
         {shown ? (
           <View style={styles.playing} testID={`now-playing-${stage.id}`}>
-            <View style={styles.circle}>
-              <Icon
-                set="FontAwesome"
-                name="music"
-                size={theme.bandRowNumAddedTextSize - 3}
-                color="#ffffff"
-              />
-            </View>
+            <NowPlayingGlyph style={styles.glyph} />
             <View style={styles.texts}>
               <Text style={styles.bandName} numberOfLines={1}>
                 {shown.bandName}
@@ -49,8 +43,6 @@ export function StageRow({ stage }: { stage: Stage }) {
   );
 }
 
-const circle = theme.bandRowNumAddedTextSize + 2;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 10 },
   name: {
@@ -62,15 +54,7 @@ const styles = StyleSheet.create({
   },
   right: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   playing: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  circle: {
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    backgroundColor: theme.listViewSecondaryTextColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
+  glyph: { marginRight: 6 },
   texts: { flex: 1 },
   bandName: {
     color: theme.nowPlayingBandNameColor,
