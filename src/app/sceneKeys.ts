@@ -1,3 +1,5 @@
+export type VendorTabParams = { vendor_category_slug?: string } | undefined;
+
 /** Every scene of the app and the parameters it is opened with (ids, never objects). */
 export type SceneParams = {
   discover: { title?: string } | undefined;
@@ -13,10 +15,11 @@ export type SceneParams = {
   bands: undefined;
   timePlace: undefined;
   topScheduled: undefined;
-  beverages: undefined;
-  food: undefined;
-  promotions: undefined;
-  merch: undefined;
+  // The vendor tabs are told their category by a fixed parameter of the scene table.
+  beverages: VendorTabParams;
+  food: VendorTabParams;
+  promotions: VendorTabParams;
+  merch: VendorTabParams;
   bandDetail: { band_id: number; title?: string };
   faqDetail: { question_id: number; title?: string };
   dateDetail: { date: string; title?: string };

@@ -2,6 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import type { VendorTabParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
 import { Tracker } from '../../components/Tracker';
@@ -14,8 +15,6 @@ import { LOGO_ROW_HEIGHT } from './sponsors/LogoRow';
 import { openVendor } from './vendors/openVendor';
 import { categoryVendors, listScreenName, searchVendors } from './vendors/vendorRules';
 import { VendorRow } from './vendors/VendorRow';
-
-type VendorTabParams = { vendor_category_slug?: string } | undefined;
 
 const SEARCH_CATEGORY = 'Vendors';
 
