@@ -39,6 +39,8 @@ export function stackScreenOptions({ route, navigation }: ScreenProps): StackNav
     headerTitleContainerStyle: { marginHorizontal: 55 },
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: first ? renderMenuButton : undefined,
-    cardStyle: { backgroundColor: theme.routerBackgroundColor },
+    // Bounded by the screen, so a scene's own scroll view scrolls instead of the card growing to its
+    // content (on the web a full-page card would otherwise leave scrolling to the document).
+    cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: theme.routerBackgroundColor },
   };
 }
