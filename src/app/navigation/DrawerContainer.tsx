@@ -1,7 +1,13 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { menuSwipe } from '../../platform/menuSwipe';
 import { theme } from './chrome';
 import { RootStack } from './RootStack';
 import { onDrawerPan, sceneReducer } from './sceneReducer';
@@ -10,11 +16,35 @@ const Drawer = createDrawerNavigator();
 
 type Props = { renderMenu: (props: DrawerContentComponentProps) => React.ReactNode };
 
+function useMenuPan() {
+  const [enableMenuPan, setEnableMenuPan] = useState(sceneReducer.enableMenuPan);
+  useEffect(() => onDrawerPan(setEnableMenuPan), []);
+  return enableMenuPan;
+}
+
+/** The drawer's scene; where the drawer has no gesture of its own, a swipe still moves it. */
+function DrawerScene() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const enabled = useMenuPan();
+  const menuOpen = useDrawerStatus() === 'open';
+  menuSwipe.useMenuSwipe({
+    enabled,
+    edgeWidth: width / 5,
+    menuOpen,
+    onOpen: () => {
+      sceneReducer.beforeToggleDrawer();
+      navigation.dispatch(DrawerActions.openDrawer());
+    },
+    onClose: () => navigation.dispatch(DrawerActions.closeDrawer()),
+  });
+  return <RootStack />;
+}
+
 /** `drawer`: the side menu slides in from the left and pushes the scene aside, 100 points left showing. */
 export function DrawerContainer({ renderMenu }: Props) {
   const { width } = useWindowDimensions();
-  const [enableMenuPan, setEnableMenuPan] = useState(sceneReducer.enableMenuPan);
-  useEffect(() => onDrawerPan(setEnableMenuPan), []);
+  const enableMenuPan = useMenuPan();
 
   return (
     <Drawer.Navigator
@@ -32,7 +62,7 @@ export function DrawerContainer({ renderMenu }: Props) {
         keyboardDismissMode: 'on-drag',
       }}
     >
-      <Drawer.Screen name="root" component={RootStack} />
+      <Drawer.Screen name="root" component={DrawerScene} />
     </Drawer.Navigator>
   );
 }
