@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '../components/layout/AppColumn';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { installActions } from './Actions';
@@ -54,17 +55,19 @@ export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          onReady={() => {
-            sceneReducer.stateChanged(navigationRef.getRootState());
-            setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
-          }}
-          onStateChange={(state) => sceneReducer.stateChanged(state)}
-        >
-          <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
-        </NavigationContainer>
+        <AppColumn>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            onReady={() => {
+              sceneReducer.stateChanged(navigationRef.getRootState());
+              setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+            }}
+            onStateChange={(state) => sceneReducer.stateChanged(state)}
+          >
+            <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
+          </NavigationContainer>
+        </AppColumn>
         <StatusBar style="light" />
       </SafeAreaProvider>
     </GestureHandlerRootView>

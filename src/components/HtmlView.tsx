@@ -1,7 +1,7 @@
 // HTML texts from festival data (bios, answers, descriptions) in the body text style.
 // A link tap is reported under the screen's category and handed to the system's opener.
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -14,6 +14,7 @@ import { safeErrorText } from '../data/safeErrorText';
 import { linking } from '../platform/linking';
 import { styles as theme } from './theme';
 import { Tracker } from './Tracker';
+import { useAppFrame } from './layout/appFrame';
 
 /** Reports the tap, then opens the address; the opener refuses schemes it does not allow. */
 export function openHtmlLink(trackingCategory: string, href: string): void {
@@ -72,7 +73,7 @@ export const HtmlView = memo(function HtmlView({
   tagsStyles,
   testID,
 }: HtmlViewProps) {
-  const window = useWindowDimensions();
+  const window = useAppFrame();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openHtmlLink(trackingCategory, href) } }),

@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useAppFrame } from '../../components/layout/appFrame';
 import { menuSwipe } from '../../platform/menuSwipe';
 import { theme } from './chrome';
 import { RootStack } from './RootStack';
@@ -25,7 +25,7 @@ function useMenuPan() {
 /** The drawer's scene; where the drawer has no gesture of its own, a swipe still moves it. */
 function DrawerScene() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const enabled = useMenuPan();
   const menuOpen = useDrawerStatus() === 'open';
   menuSwipe.useMenuSwipe({
@@ -43,7 +43,7 @@ function DrawerScene() {
 
 /** `drawer`: the side menu slides in from the left and pushes the scene aside, 100 points left showing. */
 export function DrawerContainer({ renderMenu }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const enableMenuPan = useMenuPan();
 
   return (

@@ -3,6 +3,8 @@ import { fonts as f, palette as p } from './palette';
 
 export const chromeStyles = {
   mainBackgroundColor: '#ffffff',
+  // Around the app's column on a wide screen.
+  windowBackgroundColor: p.trelby_black,
   routerBackgroundColor: '#ffffff',
   bodyHeadingFont: f.headingFont,
   bodyHeadingFontWeight: f.headingWeight,

@@ -1,7 +1,7 @@
 // One question and its answer, written in HTML by the festival.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../app/useSceneLifecycle';
@@ -11,6 +11,7 @@ import { Tracker } from '../../components/Tracker';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { faqScreenName } from './faq/faqSections';
+import { useAppFrame } from '../../components/layout/appFrame';
 
 const PADDING = 10;
 
@@ -32,7 +33,7 @@ export function FaqDetail() {
   const store = useLocalStore();
   const [opened] = useState(() => openedQuestion(store, params.question_id));
   const [scrollsToTop, setScrollsToTop] = useState(true);
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const screenName = opened?.screenName;
 
   useEffect(() => {

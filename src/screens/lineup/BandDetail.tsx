@@ -2,7 +2,7 @@
 // the schedule or removes it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../app/useSceneLifecycle';
@@ -18,6 +18,7 @@ import { ParallaxPicture } from './bandDetail/ParallaxPicture';
 import { SetInfoRow } from './bandDetail/SetInfoRow';
 import { SocialRow } from './bandDetail/SocialRow';
 import { useFavorite } from './bandDetail/useFavorite';
+import { useAppFrame } from '../../components/layout/appFrame';
 
 const BIO_PADDING = 15;
 
@@ -31,7 +32,7 @@ function useRouteBand(): { band: Band | null; givenTitle: string | undefined } {
 export function BandDetail() {
   const { band, givenTitle } = useRouteBand();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const { favorite, scale, colorPosition, toggleFavorite } = useFavorite(band);
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const screenName = band ? screenPath('Bands', band.band_name) : null;

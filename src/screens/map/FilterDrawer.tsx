@@ -1,15 +1,8 @@
 // A drawer from the right that pushes the main view aside, leaving 100 points of it visible.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppFrame } from '../../components/layout/appFrame';
 
 const VISIBLE_MAIN = 100;
 const DURATION_MS = 300;
@@ -23,7 +16,7 @@ type Props = {
 };
 
 export function FilterDrawer({ open, onRequestClose, content, children }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   const drawerWidth = Math.max(width - VISIBLE_MAIN, 0);
   const [progress] = useState(() => new Animated.Value(0));
 

@@ -1,13 +1,14 @@
 // The page of a sponsor or vendor: its picture in a fixed area the page scrolls over, a button to
 // its web site and its description in HTML.
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bodyTagsStyles, HtmlView } from '../../../components/HtmlView';
 import { Icon } from '../../../components/icons';
 import { styles as theme } from '../../../components/theme';
 import { placeholderPicture } from '../../../resources/pictures';
 import { openWebsite } from './openWebsite';
+import { useAppFrame } from '../../../components/layout/appFrame';
 
 export const HEADER_HEIGHT = 150;
 const PADDING = 15;
@@ -31,7 +32,7 @@ export type InfoPageProps = {
 
 export function InfoPage(props: InfoPageProps) {
   const { imageUrl, url, description, trackingCategory } = props;
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrame();
   return (
     <View style={styles.screen} testID={props.testID}>
       {imageUrl ? (
