@@ -86,7 +86,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     rowHeight: props.rowHeight,
     tabBarHeight,
   });
-  useFirstShowScroll(list, hasSearch);
+  const firstShowScroll = useFirstShowScroll(list, hasSearch);
 
   const [reportSearch] = useState(createSearchReporter);
 
@@ -117,6 +117,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     <SectionList
       ref={list}
       testID={props.testID}
+      {...firstShowScroll}
       style={[styles.list, props.style]}
       sections={sections}
       // Every redraw of the screen redraws the visible rows (countdowns depend on it).
