@@ -75,7 +75,7 @@ describe('navigation tree', () => {
     expect(sceneReducer.currentSceneKey).toBe('bands');
   });
 
-  it('builds Lineup with three tabs after the timed sets are gone', async () => {
+  it('shows the Time + Place tab as soon as there are timed sets, without a new Lineup', async () => {
     renderTree();
     await screen.findByTestId('scene-discover');
     act(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
@@ -84,8 +84,20 @@ describe('navigation tree', () => {
     expect(screen.queryByTestId('tab-timePlace')).toBeNull();
 
     act(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
-    act(() => Actions.news());
-    act(() => Actions.lineup());
     expect(await screen.findByTestId('tab-timePlace')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-timePlace'));
+    expect(leafName()).toBe('timePlace');
+  });
+
+  it('keeps a Time + Place tab that shows while its sets are not there yet', async () => {
+    renderTree();
+    await screen.findByTestId('scene-discover');
+    act(() => Actions.lineup());
+    fireEvent.press(await screen.findByTestId('tab-timePlace'));
+    act(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
+    expect(screen.getByTestId('tab-timePlace')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-bands'));
+    expect(screen.queryByTestId('tab-timePlace')).toBeNull();
+    act(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
   });
 });

@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { SECTION_KEYS } from '../sceneKeys';
+import { lineupTabsFor } from '../sceneReducer/rules';
 import { DETAIL_KEYS, SCENES, VENDOR_TABS } from '../scenes';
 import { stackScreenOptions } from './headerOptions';
-import { sceneReducer } from './sceneReducer';
 import { screenFor } from './screens';
 import { createTabContainer } from './TabContainer';
 
 const Stack = createStackNavigator();
 
 const tabContainers = {
-  lineup: createTabContainer(() => sceneReducer.lineupTabs),
-  vendors: createTabContainer(() => VENDOR_TABS),
+  lineup: createTabContainer(lineupTabsFor('REPLACE_TIMEPLACE_TAB')),
+  vendors: createTabContainer(VENDOR_TABS),
 };
 
 /** `root`: the sections, which replace one another, and the details pushed over them. */

@@ -1,10 +1,16 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shownTabs } from '../sceneReducer/rules';
 import { SCENES, tabOfRoute } from '../scenes';
 import { TabIcon } from '../TabIcon';
 import { isAndroid, tabBarHeight, theme } from './chrome';
 import { pressTab, type TabContainerHandle } from './pressTab';
+import { sceneReducer } from './sceneReducer';
+
+const useLineupTabs = () =>
+  useSyncExternalStore(sceneReducer.subscribeLineupTabs, () => sceneReducer.lineupTabs);
 
 type Props = {
   container: TabContainerHandle;
@@ -16,6 +22,15 @@ type Props = {
 /** The tab bar of a tab container: equal tabs, glyph and title (capital titles on Android). */
 export function TabBar({ container, selected, atBottom = false }: Props) {
   const insets = useSafeAreaInsets();
+  const routeTabs = container.state.routes.flatMap((route) => {
+    const tab = tabOfRoute(route.name);
+    return tab ? [{ tab, key: route.key }] : [];
+  });
+  const shown = shownTabs(
+    routeTabs.map(({ tab }) => tab),
+    useLineupTabs(),
+    selected,
+  );
   return (
     <View
       style={[
@@ -25,13 +40,12 @@ export function TabBar({ container, selected, atBottom = false }: Props) {
       ]}
       accessibilityRole="tablist"
     >
-      {container.state.routes.map((route) => {
-        const tab = tabOfRoute(route.name);
-        if (!tab) return null;
+      {routeTabs.map(({ tab, key }) => {
+        if (!shown.includes(tab)) return null;
         const focused = tab === selected;
         return (
           <Pressable
-            key={route.key}
+            key={key}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}

@@ -1,6 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
-
 import type { SceneKey } from '../sceneKeys';
 import { SCENES, tabOfRoute, tabRoute } from '../scenes';
 import { isAndroid, theme } from './chrome';
@@ -35,11 +33,9 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
 // On Android the bar is drawn under the navigation bar, by the tab's own stack.
 const renderTabBar = (props: BottomTabBarProps) => (isAndroid ? null : <BottomBar {...props} />);
 
-/** A tab container: one stack per tab. */
-export function createTabContainer(tabsOf: () => readonly SceneKey[]) {
+/** A tab container: one stack per tab; the tab bar decides which of them have a button. */
+export function createTabContainer(tabs: readonly SceneKey[]) {
   return function TabContainer() {
-    // The tab list is read when the container is built; later changes wait for the next build.
-    const [tabs] = useState(tabsOf);
     return (
       <Tab.Navigator
         tabBar={renderTabBar}

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { SceneReducer, type SceneReducerHost } from './SceneReducer';
-import { lineupTabsFor, tabPressOutcome, tabTopChrome } from './rules';
+import { lineupTabsFor, shownTabs, tabPressOutcome, tabTopChrome } from './rules';
 
 type Node = { name: string; index?: number; routes?: Node[] };
 
@@ -54,6 +54,23 @@ describe('rules', () => {
     ['REPLACE_TIMEPLACE_TAB', ['mySchedule', 'bands', 'timePlace', 'topScheduled']],
   ] as const)('%s gives the lineup tabs %j', (action, tabs) => {
     expect(lineupTabsFor(action)).toEqual(tabs);
+  });
+
+  const lineup4 = lineupTabsFor('REPLACE_TIMEPLACE_TAB');
+  const without = lineupTabsFor('REMOVE_TIMEPLACE_TAB');
+  it.each([
+    ['every line-up tab with timed sets', lineup4, lineup4, 'bands', lineup4],
+    ['no Time + Place button without timed sets', lineup4, without, 'bands', without],
+    ['Time + Place while it shows, sets or not', lineup4, without, 'timePlace', lineup4],
+    [
+      'every vendor tab, whatever the line-up',
+      ['food', 'merch'],
+      without,
+      'food',
+      ['food', 'merch'],
+    ],
+  ] as const)('shownTabs: %s', (_, tabs, lineupTabs, selected, expected) => {
+    expect(shownTabs(tabs, lineupTabs, selected)).toEqual(expected);
   });
 
   it.each([
@@ -139,11 +156,15 @@ describe('SceneReducer', () => {
     expect(calls.filter((c) => c === 'keyboard')).toHaveLength(3);
   });
 
-  it('keeps the lineup tab list that the last timed-sets action asked for', () => {
+  it('keeps the lineup tab list that the last timed-sets action asked for, telling each change', () => {
     const { reducer } = setup();
+    const heard = jest.fn();
+    reducer.subscribeLineupTabs(heard);
     reducer.setLineupTabs('REMOVE_TIMEPLACE_TAB');
     expect(reducer.lineupTabs).toHaveLength(3);
+    reducer.setLineupTabs('REMOVE_TIMEPLACE_TAB');
     reducer.setLineupTabs('REPLACE_TIMEPLACE_TAB');
     expect(reducer.lineupTabs).toContain('timePlace');
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

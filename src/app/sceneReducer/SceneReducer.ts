@@ -42,6 +42,7 @@ export class SceneReducer {
   lineupTabs: readonly LineupTab[] = lineupTabsFor('REPLACE_TIMEPLACE_TAB');
 
   private readonly attrs = new Map<string, SceneAttrs>();
+  private readonly lineupTabListeners = new Set<() => void>();
 
   constructor(private readonly host: SceneReducerHost) {}
 
@@ -55,10 +56,21 @@ export class SceneReducer {
     this.attrs.set(key, { ...this.attrs.get(key), ...attrs });
   }
 
-  /** "REMOVE_TIMEPLACE_TAB" / "REPLACE_TIMEPLACE_TAB": the list is used when lineup is next built. */
+  /** "REMOVE_TIMEPLACE_TAB" / "REPLACE_TIMEPLACE_TAB": the tab bar follows at once. */
   setLineupTabs(action: LineupTabsAction) {
-    this.lineupTabs = lineupTabsFor(action);
+    const tabs = lineupTabsFor(action);
+    if (tabs === this.lineupTabs) return;
+    this.lineupTabs = tabs;
+    this.lineupTabListeners.forEach((listener) => listener());
   }
+
+  /** Hears every change of the line-up tab list. */
+  subscribeLineupTabs = (listener: () => void) => {
+    this.lineupTabListeners.add(listener);
+    return () => {
+      this.lineupTabListeners.delete(listener);
+    };
+  };
 
   /** A tap on a tab of a tab container; the caller carries out the outcome. */
   tabPress(tabKey: string, state: NavigationState | undefined): TabPressOutcome {

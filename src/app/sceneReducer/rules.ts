@@ -11,6 +11,22 @@ export function lineupTabsFor(action: LineupTabsAction): readonly LineupTab[] {
   return action === 'REMOVE_TIMEPLACE_TAB' ? WITHOUT_TIME_PLACE : WITH_TIME_PLACE;
 }
 
+/**
+ * Which of a tab container's tabs have a button: every tab but a line-up tab missing from the
+ * line-up tab list, and that one too while it shows (an address can open it before the store
+ * holds its sets).
+ */
+export function shownTabs<Tab extends string>(
+  tabs: readonly Tab[],
+  lineupTabs: readonly string[],
+  selected: string | undefined,
+): Tab[] {
+  const lineup: readonly string[] = WITH_TIME_PLACE;
+  return tabs.filter(
+    (tab) => !lineup.includes(tab) || lineupTabs.includes(tab) || tab === selected,
+  );
+}
+
 export type TabPressOutcome = 'unchanged' | 'resetToRoot' | 'switch';
 
 /** A tap on a tab: the showing tab goes back to its first scene, another tab is switched to. */

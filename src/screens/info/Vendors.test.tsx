@@ -140,13 +140,12 @@ describe('Vendors', () => {
     expect(Tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Food / Crepe Cart');
   });
 
-  it('stays empty without its category at creation, also after a sync stores it', async () => {
+  it('takes up its category when a sync stores it after the tab was opened', async () => {
     await show('promotions', 'promotions');
     expect(drawn()).toEqual([]);
     expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors');
     act(() => addCategory(store, 4, 'promotions', 'Promotions', [[40, 'Free Sunscreen', null]]));
-    expect(drawn()).toEqual([]);
-    search('sun');
     expect(drawn()).toEqual(['vendor-row-40']);
+    expect(Tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Promotions');
   });
 });

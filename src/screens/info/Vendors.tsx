@@ -1,6 +1,6 @@
 // One Vendors tab: the masters of the tab's category by name, with a search over all masters.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { VendorTabParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
@@ -29,15 +29,17 @@ const search = (store: LocalStore, text: string) => searchVendors(store.objects(
 export function Vendors() {
   const slug = (useRoute().params as VendorTabParams)?.vendor_category_slug ?? '';
   const store = useLocalStore();
-  // A category the store gains later is not taken up until the tab is created again.
-  const [tab] = useState(() => {
-    const category = findCategory(store, slug);
-    return { categoryId: category?.id ?? null, screenName: listScreenName(category) };
-  });
-  const { categoryId, screenName } = tab;
+  // The tab keeps the first category it finds for its slug; until there is one (a tab opened by
+  // its address before the first sync) every build looks again.
+  const found = useRef<VendorCategory | null>(null);
+  const categoryOf = (s: LocalStore) => (found.current ??= findCategory(s, slug));
+  const [screenName, setScreenName] = useState(() => listScreenName(categoryOf(store)));
 
   const { listProps } = useListScreen<Vendor>({
-    build: (s) => (categoryId === null ? [] : categoryVendors(s.get('VendorCategory', categoryId))),
+    build: (s) => {
+      const category = categoryOf(s);
+      return category === null ? [] : categoryVendors(s.get('VendorCategory', category.id));
+    },
     search,
     // The category's own list of vendors changes with the category.
     listenTo: ['Vendor', 'VendorCategory'],
@@ -48,6 +50,8 @@ export function Vendors() {
     },
   });
 
+  const name = listScreenName(categoryOf(store));
+  if (name !== screenName) setScreenName(name);
   useEffect(() => {
     Tracker.trackScreenView(screenName);
   }, [screenName]);
