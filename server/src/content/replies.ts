@@ -87,10 +87,14 @@ export const facebookPostsReply = (pack: ContentPack, resolve: Resolve): Faceboo
     ...(post.picture === null ? {} : { picture: resolve(post.picture) }),
   }));
 
+/** A tweet's text escaped as Twitter sends it: "&", "<" and ">" only. */
+const twitterEscaped = (text: string) =>
+  text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+
 export const twitterPostsReply = (pack: ContentPack, resolve: Resolve): TwitterPostsReply =>
   pack.tweets.map((tweet) => ({
     id_str: tweet.id_str,
-    text: tweet.text,
+    text: twitterEscaped(tweet.text),
     created_at: tweetTime(tweet.created_at),
     ...(tweet.link === null ? {} : { link: resolve(tweet.link) }),
     ...(tweet.media.length === 0

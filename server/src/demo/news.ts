@@ -22,7 +22,7 @@ const TWEETS = [
   'Sunset on the Riverside Stage 🌅',
   'Two photos from the Lantern Tent',
   'Watch the Main Stage warm-up',
-  'Heat advisory: the misting station is next to the Afterglow Dome.',
+  'Heat advisory: over 90°F & sunny. The misting station is next to the Afterglow Dome.',
   'It\'s a "sold out" kind of Saturday.',
   'Schedule tip: tap the heart on a band to get a reminder 15 minutes before the set.',
 ];

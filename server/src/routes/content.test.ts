@@ -219,6 +219,19 @@ describe('content endpoints', () => {
     expect(res.json()).toEqual(expected);
   });
 
+  it('"/twitter-posts.ajax" escapes a tweet\'s "&", "<" and ">" as Twitter sends them', async () => {
+    const db = openDatabase(server.file);
+    const text = 'Fish & chips <3 >_< "quoted" &amp; 🌮';
+    replaceContent(
+      db,
+      parsePack({ ...smallPack(), tweets: [{ ...smallPack().tweets![0]!, text }] }),
+    );
+    db.close();
+    expect((await small('/twitter-posts.ajax')).json()[0].text).toBe(
+      'Fish &amp; chips &lt;3 &gt;_&lt; "quoted" &amp;amp; 🌮',
+    );
+  });
+
   it('answers the first festival when no festival_id is sent, and 404 for an unknown one', async () => {
     const demo = (await get('/events.ajax')).json();
     expect(demo.stages).toHaveLength(8);

@@ -212,18 +212,29 @@ export type RawFacebookPost = {
   picture?: string;
 };
 
-/** "/facebook-posts.ajax" */
-export type FacebookPostsReply = RawFacebookPost[];
+/** A Graph API list as Facebook sends it; `paging` holds the cursors of the other pages. */
+export type GraphListReply<T> = {
+  data: T[];
+  paging?: { cursors?: { before: string; after: string }; previous?: string; next?: string };
+};
+
+/** "/facebook-posts.ajax": the list, or Graph's envelope of it passed on as it came. */
+export type FacebookPostsReply = RawFacebookPost[] | GraphListReply<RawFacebookPost>;
 
 export type RawTweetMedia = {
   type: 'photo' | 'video' | 'animated_gif' | string;
   media_url_https: string;
 };
 
-/** A tweet; `created_at` like "Wed Jun 28 17:04:23 +0000 2017". */
+/**
+ * A tweet; `created_at` like "Wed Jun 28 17:04:23 +0000 2017". Its text is HTML-escaped as
+ * Twitter sends it ("&amp;", "&lt;", "&gt;"): in `text`, or in `full_text` when the relay asks
+ * for extended tweets.
+ */
 export type RawTweet = {
   id_str: string;
-  text: string;
+  text?: string;
+  full_text?: string;
   created_at: string;
   link?: string;
   media?: RawTweetMedia[];

@@ -10,9 +10,10 @@ import { startFestivalServer } from './commonTestServer';
 import { createNewsSync } from './newsSync';
 
 const CASES = 300;
+type Entry = Record<string, unknown>;
 const SOURCES = [
-  ['facebook', '/facebook-posts.ajax', 'id', 'message'],
-  ['twitter', '/twitter-posts.ajax', 'id_str', 'text'],
+  ['facebook', '/facebook-posts.ajax', 'id', (e: Entry) => e.message],
+  ['twitter', '/twitter-posts.ajax', 'id_str', (e: Entry) => e.text ?? e.full_text],
 ] as const;
 type Replies = Record<string, unknown>;
 
@@ -29,6 +30,11 @@ beforeAll(async () => {
       await Promise.all(SOURCES.map(async ([, path]) => [path, await festival.fetchUrl(path)])),
     ) as Replies;
   base = await fetchAll();
+  (base[SOURCES[1][1]] as Entry[]).push({
+    id_str: '97',
+    full_text: 'Extended &amp; longer',
+    created_at: 'Wed Jun 28 18:00:00 +0000 2017',
+  });
   pack.facebook_posts = [{ id: '1_9', message: 'Old', created_time: '2017-06-20T09:00:00Z' }];
   pack.tweets!.forEach((tweet) => (tweet.text = `${tweet.text} (earlier)`));
   festival.seed(pack);
@@ -50,24 +56,31 @@ async function run(store: LocalStore, replies: Replies) {
 const postsOf = (store: LocalStore, type: string) =>
   Object.entries(dump(store, ['NewsPost']).NewsPost!).filter(([, row]) => row.type === type);
 
-/** Ids of the entries with text that a list reply lists. */
-function listedIds(reply: unknown, key: string, text: string): string[] {
+/** The list a reply holds: itself, or for page posts the `data` of a Graph envelope. */
+function listOf(reply: unknown, path: string): unknown {
+  const envelope = reply as { data?: unknown } | null;
+  return path === SOURCES[0][1] && !Array.isArray(reply) && typeof reply === 'object'
+    ? envelope?.data
+    : reply;
+}
+
+/** Ids of the entries with text that a reply lists. */
+function listedIds(reply: unknown, key: string, text: (entry: Entry) => unknown): string[] {
   if (!Array.isArray(reply)) return [];
   return reply
-    .filter(
-      (e: Record<string, unknown>) => e[text] !== undefined && e[text] !== null && e[text] !== '',
-    )
-    .map((e: Record<string, unknown>) => String(e[key]));
+    .filter((e: Entry) => ![undefined, null, ''].includes(text(e) as string))
+    .map((e: Entry) => String(e[key]));
 }
 
 it('every generated pair of replies is stored source by source, whole or not at all', async () => {
   const random = seededRandom(628);
   const outcomes = { accepted: 0, refused: 0 };
   for (let n = 0; n < CASES; n++) {
-    // Mutate one source's reply, or both.
+    // Every other case sends the page posts in a Graph envelope; mutate one reply, or both.
+    const pages = n % 2 ? { data: base[SOURCES[0][1]], paging: {} } : base[SOURCES[0][1]];
     const pick = random();
     const replies: Replies = {
-      [SOURCES[0][1]]: pick < 0.66 ? mutated(base[SOURCES[0][1]], random) : base[SOURCES[0][1]],
+      [SOURCES[0][1]]: pick < 0.66 ? mutated(pages, random) : pages,
       [SOURCES[1][1]]: pick >= 0.33 ? mutated(base[SOURCES[1][1]], random) : base[SOURCES[1][1]],
     };
     const { store: fresh } = await createLocalStore();
@@ -87,7 +100,7 @@ it('every generated pair of replies is stored source by source, whole or not at 
         outcomes.accepted++;
         expect(after).toEqual(postsOf(fresh, type));
         expect(after.map(([id]) => id).sort()).toEqual(
-          [...new Set(listedIds(replies[path], key, text))].sort(),
+          [...new Set(listedIds(listOf(replies[path], path), key, text))].sort(),
         );
       }
     });

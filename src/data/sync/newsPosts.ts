@@ -1,8 +1,9 @@
 // Page posts and tweets as `NewsPost` objects.
 import type { RawFacebookPost, RawTweet } from '../api/wire';
 import type { RecordInput } from '../store/types';
-import { objectAt, ReplyError, textOrNone, type RawObject } from './commonReply';
+import { isObject, objectAt, ReplyError, textOrNone, type RawObject } from './commonReply';
 import { parsePostTime, parseTweetTime } from './dates';
+import { decodeTweetEntities, sentTweetText } from './tweetText';
 
 export type NewsSource = 'facebook' | 'twitter';
 type PostInput = RecordInput<'NewsPost'>;
@@ -31,28 +32,47 @@ function facebookPost(e: RawFacebookPost): PostInput {
 }
 
 function tweet(e: RawTweet): PostInput {
+  const text = sentTweetText(e);
   return {
     id: e.id_str,
     type: 'twitter',
     date: parseTweetTime(e.created_at),
-    message: e.text,
+    // Text of another kind goes to the store as it came, which refuses it.
+    message: (typeof text === 'string' ? decodeTweetEntities(text) : text) as string,
     link: textOrNone(e.link),
     photo: lastPhoto(e.media),
   };
 }
 
+/** A reply's entries: the list, or the list of a Graph envelope (`{data, paging}`). */
+function graphList(reply: unknown): readonly unknown[] {
+  if (Array.isArray(reply)) return reply;
+  return isObject(reply) && Array.isArray(reply.data) ? reply.data : [];
+}
+
+const bareList = (reply: unknown): readonly unknown[] => (Array.isArray(reply) ? reply : []);
+
 export const newsSources: Record<
   NewsSource,
-  { path: string; post: (entry: RawObject) => PostInput; text: string }
+  {
+    path: string;
+    /** The entries of a reply; none when it holds no list. */
+    entries: (reply: unknown) => readonly unknown[];
+    /** The entry's text as sent; an entry without one is skipped. */
+    text: (entry: RawObject) => unknown;
+    post: (entry: RawObject) => PostInput;
+  }
 > = {
   facebook: {
     path: '/facebook-posts.ajax',
-    text: 'message',
+    entries: graphList,
+    text: (entry) => entry.message,
     post: (entry) => facebookPost(entry as unknown as RawFacebookPost),
   },
   twitter: {
     path: '/twitter-posts.ajax',
-    text: 'text',
+    entries: bareList,
+    text: sentTweetText,
     post: (entry) => tweet(entry as unknown as RawTweet),
   },
 };

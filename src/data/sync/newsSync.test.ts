@@ -4,6 +4,15 @@ import { festivalPack } from './commonFixture';
 import { FAULT_CASES, startFaultServer, startFestivalServer } from './commonTestServer';
 import { lastPhoto } from './newsPosts';
 import { createNewsSync } from './newsSync';
+import {
+  ESCAPED_TWEET_TEXT,
+  escapedTweet,
+  EXTENDED_TWEET_TEXT,
+  extendedTweet,
+  graphEnvelope,
+  graphError,
+} from './relayFixture';
+import { decodeTweetEntities } from './tweetText';
 
 let festival: Awaited<ReturnType<typeof startFestivalServer>>;
 let faults: Awaited<ReturnType<typeof startFaultServer>>;
@@ -19,6 +28,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
+  festival.seed(festivalPack());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -155,4 +165,129 @@ it('skips posts without text, or with empty text, and deletes their stored copie
   await load(faults.fetchUrl);
   expect(posts().map((p) => p.id)).toEqual(['7_7']);
   expect(errors).not.toHaveBeenCalled();
+});
+
+describe('tweet text, sent HTML-escaped', () => {
+  it.each([
+    [
+      'the three escaped characters',
+      'Apple Pay &amp; Android Pay &lt;3 &gt;_&lt;',
+      'Apple Pay & Android Pay <3 >_<',
+    ],
+    [
+      'escaped references, once',
+      'a literal &amp;amp; and &amp;lt;b&amp;gt; &amp;#38;',
+      'a literal &amp; and &lt;b&gt; &#38;',
+    ],
+    ['decimal and hex references', '&#38; &#x26; &#128512; &#X1f600;', '& & 😀 😀'],
+    ['an emoji as sent', 'Sunset 🌅 on stage', 'Sunset 🌅 on stage'],
+    [
+      'names Twitter never escapes',
+      '&quot;hi&quot; &nbsp; &copy; &AMP;',
+      '&quot;hi&quot; &nbsp; &copy; &AMP;',
+    ],
+    [
+      'ampersands that start no reference',
+      'AT&T & friends; &amp no end',
+      'AT&T & friends; &amp no end',
+    ],
+    [
+      'references to no character',
+      '&#0; &#xD800; &#x110000; &#12345678;',
+      '&#0; &#xD800; &#x110000; &#12345678;',
+    ],
+  ])('%s', (_, sent, shown) => {
+    expect(decodeTweetEntities(sent)).toBe(shown);
+  });
+
+  it.each([
+    [
+      'a classic tweet',
+      escapedTweet,
+      {
+        id: '880839542468632576',
+        date: '2017-06-30T18:12:05.000Z',
+        message: ESCAPED_TWEET_TEXT,
+        link: 'https://example.org/lantern',
+        photo: null,
+      },
+    ],
+    [
+      'an extended tweet',
+      extendedTweet,
+      {
+        id: '881070000000000000',
+        date: '2017-07-01T09:30:00.000Z',
+        message: EXTENDED_TWEET_TEXT,
+        link: null,
+        photo: 'https://pbs.example.org/media/gates.jpg',
+      },
+    ],
+  ])('%s from Twitter is stored with its text decoded', async (_, sent, stored) => {
+    storePost(stored.id, 'twitter');
+    faults.answer('/facebook-posts.ajax', { body: '[]' });
+    faults.answer('/twitter-posts.ajax', { body: `[${sent}]` });
+    await load(faults.fetchUrl);
+    expect(posts()).toEqual([{ ...stored, type: 'twitter' }]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('comes through the festival server exactly as written', async () => {
+    const text = 'Fish & chips <3 > all, and a literal &amp; too 🌮';
+    festival.seed({
+      ...festivalPack(),
+      tweets: [{ id_str: '5', text, created_at: '2017-06-28T12:00:00Z' }],
+    });
+    await load();
+    expect(store.get('NewsPost', '5')?.message).toBe(text);
+  });
+});
+
+it.each([
+  ['only full_text', { full_text: 'Long &amp; full' }, 'Long & full'],
+  ['text and full_text', { text: 'Short', full_text: 'Long' }, 'Short'],
+  ['a null text and full_text', { text: null, full_text: 'Long' }, 'Long'],
+  ['an empty full_text', { full_text: '' }, undefined],
+  ['no text at all', {}, undefined],
+])('a tweet with %s', async (_, fields, message) => {
+  storePost('5', 'twitter');
+  const { text, ...rest } = tweet;
+  expect(text).toBe('New');
+  faults.answer('/facebook-posts.ajax', { body: '[]' });
+  faults.answer('/twitter-posts.ajax', { body: JSON.stringify([{ ...rest, ...fields }]) });
+  await load(faults.fetchUrl);
+  expect(store.get('NewsPost', '5')?.message).toBe(message);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it('reads a Graph envelope as its list of posts, with messages as sent', async () => {
+  storePost('1_2', 'facebook');
+  faults.answer('/facebook-posts.ajax', { body: graphEnvelope });
+  faults.answer('/twitter-posts.ajax', { body: '[]' });
+  await load(faults.fetchUrl);
+  expect(posts()).toEqual([
+    {
+      id: '174000000000000_1001',
+      type: 'facebook',
+      date: '2017-06-28T17:04:23.000Z',
+      message: 'Fish &amp; chips & more at the Harbour Warehouse',
+      link: 'https://example.org/harbour',
+      photo: 'https://scontent.example.org/harbour.jpg',
+    },
+  ]);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['an envelope with an empty list', '{"data":[],"paging":{}}', [], 0],
+  ['an envelope whose data is no list', '{"data":{"id":"7_7"}}', [], 0],
+  ['a Graph error', graphError, ['old-f'], 1],
+  ['an envelope with a post that is not one', '{"data":[5]}', ['old-f'], 1],
+])('a Facebook reply with %s', async (_, body, ids, failures) => {
+  storePost('old-f', 'facebook');
+  faults.answer('/facebook-posts.ajax', { body });
+  faults.answer('/twitter-posts.ajax', { body: '[]' });
+  await load(faults.fetchUrl);
+  expect(posts().map((p) => p.id)).toEqual(ids);
+  expect(errors).toHaveBeenCalledTimes(failures);
 });

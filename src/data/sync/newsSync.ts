@@ -10,21 +10,22 @@ export interface NewsSyncDeps {
   readonly secrets?: readonly string[];
 }
 
-/** Mirrors one source's reply; a reply that is not a list empties that source. Throws on bad data. */
+/**
+ * Mirrors one source's reply; a reply that holds no list of posts empties that source. Throws on
+ * bad data.
+ */
 export function applyNewsReply(store: LocalStore, source: NewsSource, reply: unknown): void {
-  const { path, post, text } = newsSources[source];
+  const { path, entries, post, text } = newsSources[source];
   if (reply === null) throw new ReplyError(`${path} replied null`);
   if (isErrorPage(reply)) throw new ReplyError(`${path} replied with an error`);
   store.write((s) => {
     const seen = new Set<string>();
-    if (Array.isArray(reply)) {
-      reply.forEach((entry, index) => {
-        const raw = objectAt(entry, `${path}[${index}]`);
-        const message = raw[text];
-        if (message === undefined || message === null || message === '') return;
-        seen.add(s.create('NewsPost', post(raw)).id);
-      });
-    }
+    entries(reply).forEach((entry, index) => {
+      const raw = objectAt(entry, `${path}[${index}]`);
+      const message = text(raw);
+      if (message === undefined || message === null || message === '') return;
+      seen.add(s.create('NewsPost', post(raw)).id);
+    });
     const stale = s.query('NewsPost', (p) => p.type === source && !seen.has(p.id)).snapshot();
     s.delete('NewsPost', stale);
   });

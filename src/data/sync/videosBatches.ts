@@ -29,20 +29,32 @@ export function planVideos(list: readonly unknown[]): VideoPlan {
   return { listed, bandIds, batches };
 }
 
-/** Stores the videos of one YouTube reply in one transaction; throws (storing none) on bad data. */
-export function applyVideoDetails(store: LocalStore, plan: VideoPlan, reply: unknown): void {
+/**
+ * Stores the videos of one batch's YouTube reply in one transaction, only those whose id the
+ * batch asked for; throws (storing none) on bad data.
+ */
+export function applyVideoDetails(
+  store: LocalStore,
+  plan: VideoPlan,
+  asked: readonly string[],
+  reply: unknown,
+): void {
   const body = objectAt(reply, 'YouTube reply');
   if (!Array.isArray(body.items)) throw new ReplyError('YouTube reply without items');
   const items = body.items as readonly unknown[];
+  const wanted = new Set(asked);
   store.write((s) => {
     items.forEach((entry, index) => {
       const item = objectAt(entry, `items[${index}]`);
+      if (typeof item.id !== 'string') throw new ReplyError(`items[${index}].id must be text`);
+      // Not a video of this batch (a playlist item's id, say): the festival did not list it here.
+      if (!wanted.has(item.id)) return;
       const snippet = objectAt(item.snippet, `items[${index}].snippet`);
       const thumbnails = objectAt(snippet.thumbnails, `items[${index}].snippet.thumbnails`);
       const medium = objectAt(thumbnails.medium, `items[${index}].snippet.thumbnails.medium`);
       s.create('Video', {
-        youtube_video_id: item.id as string,
-        band_id: (plan.bandIds.get(item.id as string) ?? null) as number | null,
+        youtube_video_id: item.id,
+        band_id: (plan.bandIds.get(item.id) ?? null) as number | null,
         title: snippet.title as string,
         description: textOrNone(snippet.description as string | undefined),
         imageUrl: medium.url as string,

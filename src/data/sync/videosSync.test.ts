@@ -8,6 +8,7 @@ import {
   startFaultServer,
   startFestivalServer,
 } from './commonTestServer';
+import { playlistItemsReply, videoListReply, youtubeVideo } from './relayFixture';
 import { createVideosSync } from './videosSync';
 
 let festival: Awaited<ReturnType<typeof startFestivalServer>>;
@@ -156,6 +157,16 @@ describe('a failing YouTube batch', () => {
           ],
         }),
     ],
+    [
+      'an item keyed by a search result id',
+      (ids: string[]) =>
+        answer({
+          items: [
+            ...ids.map(item),
+            { ...item(ids[0]!), id: { kind: 'youtube#video', videoId: ids[0] } },
+          ],
+        }),
+    ],
     ['a body that is not JSON', () => new Response('<html>quota</html>', { status: 500 })],
     [
       'a refused request',
@@ -186,6 +197,41 @@ describe('a failing YouTube batch', () => {
     });
     expect(errors).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(errors.mock.calls)).not.toContain('k'.repeat(39));
+  });
+});
+
+describe('a YouTube reply listing what the batch did not ask for', () => {
+  const [first, second] = videoIds(2, 'ask') as [string, string];
+  it.each([
+    ['a playlist-shaped reply', playlistItemsReply([first, second]), { [first]: 'old' }],
+    [
+      'an extra video',
+      videoListReply([youtubeVideo(first, 'Asked'), youtubeVideo('notAsked123', 'Extra')]),
+      { [first]: 'Asked' },
+    ],
+    [
+      'an asked id in other letters',
+      videoListReply([youtubeVideo(first.toUpperCase(), 'Upper'), youtubeVideo(second, 'Asked')]),
+      { [first]: 'old', [second]: 'Asked' },
+    ],
+  ])('stores only the asked videos from %s', async (_, reply, titles) => {
+    storeVideo(first);
+    faults.answer('/videos.ajax', {
+      body: JSON.stringify([
+        { youtube_video_id: first },
+        { youtube_video_id: second, band_id: 31 },
+      ]),
+    });
+    const youtube: typeof fetch = async (input) => {
+      sent.push(String(input));
+      return new Response(JSON.stringify(reply));
+    };
+    await sync(faults.fetchUrl, youtube).loadVideosData();
+    expect(requestedIds()).toEqual([[first, second]]);
+    expect(
+      Object.fromEntries(store.objects('Video').map((v) => [v.youtube_video_id, v.title])),
+    ).toEqual(titles);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -58,12 +58,14 @@ export function createVideosSync(deps: VideosSyncDeps) {
     }
     // A reply that is not a list deletes every video and asks YouTube nothing.
     const plan = planVideos(Array.isArray(list) ? list : []);
-    const requests = plan.batches.filter((ids) => ids.length > 0).map((ids) => requestDetails(ids));
+    const requests = plan.batches
+      .filter((ids) => ids.length > 0)
+      .map((ids) => ({ ids, reply: requestDetails(ids) }));
     // Stale videos go before any reply of this call is stored.
     deleteUnlisted(plan);
     await Promise.all(
-      requests.map((request) =>
-        request.then((reply) => applyVideoDetails(store, plan, reply)).catch(fail),
+      requests.map(({ ids, reply }) =>
+        reply.then((body) => applyVideoDetails(store, plan, ids, body)).catch(fail),
       ),
     );
   }
