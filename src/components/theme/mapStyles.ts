@@ -6,6 +6,8 @@ export const mapStyles = {
   mapSatelliteButtonOpacity: 0.6,
   mapSatelliteButtonActiveColor: p.trelby_red,
   mapSatelliteButtonActiveOpacity: 0.9,
+  // The drawer's light names need a dark ground to be read.
+  mapDrawerBackgroundColor: p.trelby_black,
   mapDrawerItemTextColor: '#aaaaaa',
   mapDrawerItemTextFont: f.defaultFont,
   mapDrawerItemTextFontWeight: 'bold',

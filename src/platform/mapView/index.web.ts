@@ -19,8 +19,15 @@ const PIN_ICON = divIcon({
 });
 
 // The plan has no imagery of its own: the satellite look is a darker, richer rendering of it.
+// A pin takes taps only on its drawn shape (round head, narrow point), so where pins overlap the
+// one drawn on top gets the tap instead of an empty corner of a neighbour's frame.
 const PAGE_CSS = `
-.gigrove-map-pin { background: transparent; border: 0; }
+.gigrove-map-pin { background: transparent; border: 0; pointer-events: none !important; }
+.gigrove-map-pin > * { pointer-events: none; }
+.gigrove-map-pin > .gigrove-pin-head, .gigrove-map-pin > .gigrove-pin-point {
+  position: absolute; pointer-events: auto; cursor: pointer; }
+.gigrove-pin-head { left: 1px; top: 0; width: 28px; height: 28px; border-radius: 50%; }
+.gigrove-pin-point { left: 10px; top: 26px; width: 10px; height: 20px; }
 .gigrove-plan-hybrid { filter: saturate(1.4) contrast(1.15) brightness(0.7); }
 .gigrove-map-bubble { font: inherit; background: none; border: 0; padding: 0; cursor: pointer;
   color: inherit; display: flex; align-items: center; gap: 6px; }
@@ -63,6 +70,14 @@ const PinMarker = memo(function PinMarker({ pin, renderPin, onBubblePress, proje
       marker.off('add', grab);
     };
   }, [marker]);
+  // Leaflet reads a marker's title once; a renamed place updates it here.
+  useEffect(() => {
+    if (!marker || !element) return;
+    marker.options.title = pin.title;
+    marker.options.alt = pin.title;
+    element.title = pin.title;
+    element.setAttribute('alt', pin.title);
+  }, [marker, element, pin.title]);
   return createElement(
     Fragment,
     null,
@@ -77,7 +92,18 @@ const PinMarker = memo(function PinMarker({ pin, renderPin, onBubblePress, proje
       },
       createElement(Popup, null, createElement(Bubble, { pin, onBubblePress })),
     ),
-    element ? createPortal(renderPin(pin.look), element) : null,
+    element
+      ? createPortal(
+          createElement(
+            Fragment,
+            null,
+            renderPin(pin.look),
+            createElement('div', { className: 'gigrove-pin-head' }),
+            createElement('div', { className: 'gigrove-pin-point' }),
+          ),
+          element,
+        )
+      : null,
   );
 });
 

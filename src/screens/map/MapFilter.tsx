@@ -68,7 +68,7 @@ export function MapFilter({ categories, ref }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: theme.menuBackgroundColor },
+  list: { flex: 1, backgroundColor: theme.mapDrawerBackgroundColor },
   content: { paddingTop: 10, paddingBottom: Platform.OS === 'android' ? 10 : 0 },
   row: { height: 47, padding: 5, flexDirection: 'row', borderWidth: 0 },
   name: {

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Actions } from '../../app/Actions';
 import { Tracker } from '../../components/Tracker';
 import { SignIn } from './SignIn';
 
@@ -18,7 +17,6 @@ jest.mock('../../data/config/AppConfig', () => ({
 jest.mock('../../components/Tracker', () => ({
   Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
 }));
-jest.mock('../../app/Actions', () => ({ Actions: { pop: jest.fn(), settings: jest.fn() } }));
 
 const LOGIN = 'http://fest.example:8080/profile/connect-app';
 const Stack = createStackNavigator();
@@ -31,10 +29,14 @@ beforeEach(() => {
 const Beneath = () => null;
 
 /** The sign-in over Settings, or alone as when opened by its address. */
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+/** The scene showing, and how many are on the stack. */
+const shown = () => [navigation.getCurrentRoute()?.name, navigation.getRootState()?.routes.length];
+
 function show(alone = false) {
   const routes = alone ? [{ name: 'loginModal' }] : [{ name: 'settings' }, { name: 'loginModal' }];
   return render(
-    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
         <Stack.Screen name="settings" component={Beneath} />
         <Stack.Screen name="loginModal" component={SignIn} />
@@ -55,9 +57,10 @@ describe('Sign-in screen', () => {
     expect(webView().props.source).toEqual({ uri: LOGIN });
     expect(webView().props.incognito).toBe(true);
 
-    fireEvent.press(screen.getByTestId('sign-in-cancel'));
-    fireEvent.press(screen.getByTestId('sign-in-cancel'));
-    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    const cancel = screen.getByTestId('sign-in-cancel');
+    fireEvent.press(cancel);
+    fireEvent.press(cancel);
+    expect(shown()).toEqual(['settings', 1]);
     expect(Tracker.trackEvent).not.toHaveBeenCalled();
 
     unmount();
@@ -68,15 +71,17 @@ describe('Sign-in screen', () => {
   it('signs in with the key the site ends on, once, and closes without a cancel', () => {
     const { unmount } = show();
     const done = `${LOGIN}/done?key=k%2B1&from=signup`;
-    reach(done, true);
-    reach(done, false);
+    // The web view may report the page again while the screen closes.
+    const report = webView().props.onNavigationStateChange;
+    act(() => report({ url: done, loading: true, title: 'Page', canGoBack: false }));
+    act(() => report({ url: done, loading: false, title: 'Page', canGoBack: false }));
     expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
     expect(Tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Connect', {
       label: 'New User',
     });
     expect(mockService.logUserIn).toHaveBeenCalledTimes(1);
     expect(mockService.logUserIn).toHaveBeenCalledWith('k+1');
-    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['settings', 1]);
 
     // The server has not confirmed the key yet when the screen goes.
     unmount();
@@ -86,8 +91,7 @@ describe('Sign-in screen', () => {
   it('opens Settings instead when opened by its address while signed in', () => {
     mockState.loggedIn = true;
     show(true);
-    expect(Actions.pop).not.toHaveBeenCalled();
-    expect(Actions.settings).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['settings', 1]);
   });
 
   it('ignores an empty key and keys from other sites', () => {
@@ -95,7 +99,7 @@ describe('Sign-in screen', () => {
     reach(`${LOGIN}/done?key=`);
     reach('https://evil.example/?key=theirs');
     expect(mockService.logUserIn).not.toHaveBeenCalled();
-    expect(Actions.pop).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['loginModal', 2]);
   });
 
   it('restarts the connect page with the next number after each empty Facebook dialog', () => {
@@ -111,7 +115,7 @@ describe('Sign-in screen', () => {
   it('goes back at once when already signed in, keeping the cookies and reporting the view', () => {
     mockState.loggedIn = true;
     const { unmount } = show();
-    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['settings', 1]);
     expect(Tracker.trackScreenView).toHaveBeenCalledWith('Log In');
     expect(screen.queryByTestId('sign-in-web-view')).toBeNull();
     expect(screen.queryByTestId('sign-in-cancel')).toBeNull();

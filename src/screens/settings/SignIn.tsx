@@ -1,9 +1,8 @@
 // The festival site's connect page in a web view; the user key it ends on signs the app in.
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Actions } from '../../app/Actions';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
@@ -26,12 +25,14 @@ export function SignIn() {
   const dismissing = useRef(false);
   const connected = useRef(false);
 
+  // The screen's own navigation, not the app-wide one: this may run before the app's navigation
+  // is ready (the sign-in opened by its address while signed in).
   const dismissModal = useCallback(() => {
     if (dismissing.current) return;
     dismissing.current = true;
     // Opened by its address (a reload in the browser), there is nothing beneath to go back to.
-    if (navigation.canGoBack()) Actions.pop();
-    else Actions.settings();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'settings' }] }));
   }, [navigation]);
 
   useEffect(() => {
