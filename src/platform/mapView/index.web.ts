@@ -72,12 +72,9 @@ const PinMarker = memo(function PinMarker({ pin, renderPin, onBubblePress, proje
   }, [marker]);
   // Leaflet reads a marker's title once; a renamed place updates it here.
   useEffect(() => {
-    if (!marker || !element) return;
-    marker.options.title = pin.title;
-    marker.options.alt = pin.title;
-    element.title = pin.title;
-    element.setAttribute('alt', pin.title);
-  }, [marker, element, pin.title]);
+    element?.setAttribute('title', pin.title);
+    element?.setAttribute('alt', pin.title);
+  }, [element, pin.title]);
   return createElement(
     Fragment,
     null,
@@ -127,7 +124,7 @@ function MapKit({ initialRegion, mapType, pins, renderPin, onBubblePress, sitePl
       // A new plane (a plan arriving) needs a new map.
       key: projection.imageBounds ? 'plan' : 'plane',
       crs: CRS.Simple,
-      bounds: projection.regionBounds(initialRegion),
+      bounds: projection.openingBounds(initialRegion),
       minZoom: -4,
       maxZoom: 4,
       zoomSnap: 0.25,

@@ -39,6 +39,20 @@ describe('plan projection', () => {
   });
 
   it.each([
+    ['every place, spanning most of the plan: the whole plan', 0.004, 0.009, [0, 720, 0, 1200]],
+    ['one stage, a corner of the plan: that corner', 0.002, 0.004, [260, 460, 400, 800]],
+  ])('opens on %s', (_name, latitudeDelta, longitudeDelta, expected) => {
+    const shown = { ...region, latitudeDelta, longitudeDelta };
+    const [[y0, x0], [y1, x1]] = planProjection(plan, region).openingBounds(shown);
+    expect([y0, y1, x0, x1].map((v) => Math.round(v))).toEqual(expected);
+  });
+
+  it('opens on the region without a plan', () => {
+    const projection = planProjection(null, region);
+    expect(projection.openingBounds(region)).toEqual(projection.regionBounds(region));
+  });
+
+  it.each([
     ['no plan', null],
     ['a plan of no size', { ...plan, width: 0 }],
     ['a plan with north below south', { ...plan, north: 41, south: 42 }],

@@ -9,6 +9,8 @@ export type PlanProjection = {
   /** Where the plan's picture lies, or null without a usable plan. */
   imageBounds: PlanBounds | null;
   regionBounds: (region: MapRegion) => PlanBounds;
+  /** What the map first shows: the whole plan for a region spanning most of it, else the region. */
+  openingBounds: (region: MapRegion) => PlanBounds;
 };
 
 // Without a plan: about one unit per metre, longitudes narrowed by the latitude.
@@ -49,5 +51,12 @@ export function planProjection(plan: SitePlan | null, origin: MapRegion): PlanPr
     toPoint(r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2),
     toPoint(r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2),
   ];
-  return { toPoint, imageBounds, regionBounds };
+  const openingBounds = (r: MapRegion): PlanBounds => {
+    const [[y0, x0], [y1, x1]] = regionBounds(r);
+    if (!imageBounds) return regionBounds(r);
+    const [, [height, width]] = imageBounds;
+    const spansMost = Math.abs(y1 - y0) >= height / 2 || Math.abs(x1 - x0) >= width / 2;
+    return spansMost ? imageBounds : regionBounds(r);
+  };
+  return { toPoint, imageBounds, regionBounds, openingBounds };
 }

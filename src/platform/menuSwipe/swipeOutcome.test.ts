@@ -1,4 +1,4 @@
-import { swipeOutcome } from './swipeOutcome';
+import { mayBecomeSwipe, swipeOutcome } from './swipeOutcome';
 
 const closed = { menuOpen: false, enabled: true, edgeWidth: 78 };
 
@@ -45,5 +45,18 @@ describe('swipeOutcome', () => {
     ],
   ] as const)('%s', (_, state, [x0, y0], [x1, y1], expected) => {
     expect(swipeOutcome({ x: x0, y: y0 }, { x: x1, y: y1 }, state)).toBe(expected);
+  });
+});
+
+describe('mayBecomeSwipe', () => {
+  it.each([
+    ['a few points right from the edge strip', closed, [5, 400], [12, 402], true],
+    ['right, but from beyond the strip', closed, [100, 400], [110, 400], false],
+    ['mostly down from the strip (a scroll)', closed, [5, 400], [8, 410], false],
+    ['left on an open menu', { ...closed, menuOpen: true }, [300, 400], [290, 401], true],
+    ['right on an open menu', { ...closed, menuOpen: true }, [300, 400], [310, 401], false],
+    ['anything while swiping is off', { ...closed, enabled: false }, [5, 400], [40, 400], false],
+  ] as const)('%s: %p', (_, state, [x0, y0], [x1, y1], expected) => {
+    expect(mayBecomeSwipe({ x: x0, y: y0 }, { x: x1, y: y1 }, state)).toBe(expected);
   });
 });
