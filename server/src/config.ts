@@ -27,17 +27,23 @@ export const DEMO_API_KEY = '5f2b8c1e9a7d4f60b3e8a2c7d1f4e9b6a0c3d5e7';
 
 const root = path.resolve(__dirname, '..', '..');
 
+/** A setting the server cannot run with; the message says which one and how to fix it. */
+export class ConfigError extends Error {}
+
 function intSetting(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} must be a port number`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new ConfigError(`${name} must be a port number from 0 to 65535, e.g. ${name}=8090`);
   return n;
 }
 
 function apiKeySetting(value: string | undefined): string {
   if (value === undefined || value === '') return DEMO_API_KEY;
   if (!/^[0-9a-f]{40}$/.test(value))
-    throw new Error('FESTIVAL_API_KEY must be 40 lower-case hex digits');
+    throw new ConfigError(
+      'FESTIVAL_API_KEY must be 40 lower-case hex digits (0-9, a-f); fix it, or unset it to run with the demo key',
+    );
   return value;
 }
 
@@ -49,34 +55,37 @@ function dateSetting(value: string | undefined): string | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
   if (!date || date.getDate() !== Number(match?.[3]) || date.getMonth() !== Number(match?.[2]) - 1)
-    throw new Error('FESTIVAL_START must be a date YYYY-MM-DD');
+    throw new ConfigError(
+      'FESTIVAL_START must be a date YYYY-MM-DD, e.g. FESTIVAL_START=2026-07-14',
+    );
   return value;
 }
 
 function youtubeKeySetting(value: string | undefined): string {
   if (value === undefined || value === '') return DEMO_YOUTUBE_API_KEY;
   if (!/^[A-Za-z0-9_-]{39}$/.test(value))
-    throw new Error('YOUTUBE_API_KEY must be 39 letters, digits, "_" or "-"');
+    throw new ConfigError('YOUTUBE_API_KEY must be 39 letters, digits, "_" or "-"');
   return value;
 }
 
 function hostSetting(value: string | undefined): string | null {
   if (value === undefined || value === '') return null;
   if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(value))
-    throw new Error('YOUTUBE_HOST must be host or host:port');
+    throw new ConfigError('YOUTUBE_HOST must be host or host:port');
   return value;
 }
 
 function nameSetting(value: string | undefined): string | null {
   if (value === undefined || value === '') return null;
-  if (value.length > 200) throw new Error('WEBSITE_NAME must be at most 200 characters');
+  if (value.length > 200) throw new ConfigError('WEBSITE_NAME must be at most 200 characters');
   return value;
 }
 
 function countSetting(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > 10000) throw new Error(`${name} must be a count`);
+  if (!Number.isInteger(n) || n < 0 || n > 10000)
+    throw new ConfigError(`${name} must be a whole number from 0 to 10000`);
   return n;
 }
 

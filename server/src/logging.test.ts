@@ -1,5 +1,7 @@
 import { openConnectPage, postConnectForm, postForm, startTestServer } from './accounts/testServer';
-import { maskSecrets } from './logging';
+import { PassThrough } from 'node:stream';
+
+import { maskSecrets, terminalLogStream } from './logging';
 
 describe('maskSecrets', () => {
   it.each([
@@ -78,6 +80,34 @@ describe('server log', () => {
     ]) {
       expect(log).not.toContain(secret);
       expect(log).not.toContain(encodeURIComponent(secret));
+    }
+  });
+});
+
+describe('terminal log', () => {
+  it('is one short line per record: time, level, message, request, status; secrets masked', async () => {
+    const out = new PassThrough();
+    let text = '';
+    out.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    const server = await startTestServer(terminalLogStream(out));
+    await server.app.inject({ url: server.api('/nope.ajax?key=user-secret') });
+    server.app.log.warn({ token: 'push-secret' }, 'something odd');
+    await server.app.close();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    const lines = text.trim().split('\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(
+          /^\[\d\d:\d\d:\d\d\] INFO: incoming request GET \/api\/nope\.ajax\?key=\*\*\*&api_key=\*\*\*$/,
+        ),
+        expect.stringMatching(/^\[\d\d:\d\d:\d\d\] INFO: request completed 404 \d+ ms$/),
+        expect.stringMatching(/^\[\d\d:\d\d:\d\d\] WARN: something odd$/),
+      ]),
+    );
+    for (const line of lines) expect(line).toMatch(/^\[\d\d:\d\d:\d\d\] [A-Z]+: [^{}]+$/);
+    for (const secret of ['user-secret', 'push-secret', server.config.apiKey]) {
+      expect(text).not.toContain(secret);
     }
   });
 });

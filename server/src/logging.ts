@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import pretty from 'pino-pretty';
 
 export type LogStream = { write(line: string): void };
 
@@ -51,4 +52,33 @@ export function loggerOptions(level: string, stream?: LogStream) {
       },
     },
   };
+}
+
+type LogRecord = Record<string, unknown> & {
+  req?: { method?: string; url?: string };
+  res?: { statusCode?: number };
+  responseTime?: number;
+};
+
+/** One short line for a log record: its message, with the request or reply it is about. */
+export function shortLogMessage(log: LogRecord, messageKey = 'msg'): string {
+  const parts = [String(log[messageKey] ?? '')];
+  if (log.req?.method) parts.push(`${log.req.method} ${log.req.url ?? ''}`);
+  if (log.res?.statusCode) parts.push(String(log.res.statusCode));
+  if (typeof log.responseTime === 'number') parts.push(`${Math.round(log.responseTime)} ms`);
+  const err = log.err as { message?: string } | undefined;
+  if (err?.message) parts.push(err.message);
+  return maskSecrets(parts.join(' '));
+}
+
+/** Log output for a person at a terminal: time, level and a short line; secrets are masked as in JSON. */
+export function terminalLogStream(destination: NodeJS.WritableStream = process.stdout): LogStream {
+  return pretty({
+    destination,
+    colorize: destination === process.stdout && pretty.isColorSupported,
+    translateTime: 'SYS:HH:MM:ss',
+    ignore: 'pid,hostname',
+    hideObject: true,
+    messageFormat: (log, messageKey) => shortLogMessage(log as LogRecord, messageKey),
+  });
 }

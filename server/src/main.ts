@@ -1,12 +1,17 @@
-import fs from 'node:fs';
-
 import { buildServer } from './app';
-import { loadConfig } from './config';
+import { loadConfig, type ServerConfig } from './config';
+import { terminalLogStream } from './logging';
+import { startBanner } from './startBanner';
+import { prepareDataDir, startupFailureLine } from './startupFailure';
+
+let config: ServerConfig | null = null;
 
 async function main() {
-  const config = loadConfig();
-  fs.mkdirSync(config.dataDir, { recursive: true });
-  const app = await buildServer(config);
+  config = loadConfig();
+  prepareDataDir(config.dataDir);
+  // JSON lines for log collectors; short lines for a person at a terminal.
+  const logStream = process.stdout.isTTY ? terminalLogStream() : undefined;
+  const app = await buildServer(config, { logStream });
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
@@ -16,16 +21,18 @@ async function main() {
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
 
-  await app.listen({ port: config.port, host: config.host });
-  const shown =
-    config.host === '127.0.0.1' || config.host === '0.0.0.0' ? 'localhost' : config.host;
-  const port = app.server.address();
-  console.log(
-    `Gigrove is running at http://${shown}:${typeof port === 'object' && port ? port.port : config.port}`,
-  );
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  for (const line of startBanner(config, port)) console.log(line);
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(startupFailureLine(error, config) ?? error);
   process.exit(1);
 });
