@@ -13,10 +13,10 @@ function isExecutable(file) {
   }
 }
 
-function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+/** The first executable of one of `names` in the folders of env.PATH, or null. */
+function findOnPath(names, env = process.env) {
   for (const dir of (env.PATH || '').split(path.delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const file = path.join(dir, name);
       if (isExecutable(file)) return file;
     }
@@ -24,9 +24,14 @@ function findChromium(env = process.env) {
   return null;
 }
 
+function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  return findOnPath(NAMES, env);
+}
+
 const INSTALL_HINT =
-  'Chromium is needed for the browser tests and was not found on PATH or in CHROMIUM_PATH.\n' +
-  'Install it (Debian/Ubuntu: sudo apt-get install -y chromium; macOS: brew install --cask chromium)\n' +
+  'Chromium is needed for the browser tests and was not found on PATH or in CHROMIUM_PATH: ' +
+  'install it (Debian/Ubuntu: sudo apt-get install -y chromium; macOS: brew install --cask chromium) ' +
   'or set CHROMIUM_PATH to the browser executable.';
 
-module.exports = { findChromium, INSTALL_HINT };
+module.exports = { findChromium, findOnPath, INSTALL_HINT };

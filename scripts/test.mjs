@@ -7,14 +7,13 @@ import path from 'node:path';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
-const { findChromium, INSTALL_HINT } = require('../e2e/chromium.js');
+const { SYSTEM_PARTS, ensureSystemPart } = require('./systemParts.js');
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = path.join(root, 'reports');
 
-if (!findChromium()) {
-  console.error(INSTALL_HINT);
-  process.exit(1);
+for (const part of SYSTEM_PARTS) {
+  if (!ensureSystemPart(part)) process.exit(1);
 }
 fs.rmSync(reports, { recursive: true, force: true });
 fs.mkdirSync(reports, { recursive: true });
