@@ -1,8 +1,9 @@
 // npm run dev: the festival server, and Expo's dev server for the web app with hot reload.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { root } from './webBuild.mjs';
+const { root } = createRequire(import.meta.url)('./webBuild.js');
 
 const children = [
   spawn(

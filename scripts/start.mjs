@@ -1,10 +1,18 @@
-// npm start: build the web app when stale, then run the festival server that serves it.
+// npm start: build the web app when its sources changed, then run the festival server that serves it.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { ensureWebBuild, root } from './webBuild.mjs';
+const require = createRequire(import.meta.url);
+const { ensureWebBuild, root } = require('./webBuild.js');
 
-ensureWebBuild();
+try {
+  await ensureWebBuild();
+} catch (error) {
+  // The bundler has printed its message; an old build is not served in its place.
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const server = spawn(
   process.execPath,

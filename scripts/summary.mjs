@@ -1,8 +1,9 @@
 // Prints "N passed, N failed" over the Jest and Playwright reports; exits 1 when no test ran.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { root } from './webBuild.mjs';
+const { root } = createRequire(import.meta.url)('./webBuild.js');
 
 function readReport(name) {
   try {

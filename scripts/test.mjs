@@ -4,9 +4,8 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { ensureWebBuild, root } from './webBuild.mjs';
-
 const require = createRequire(import.meta.url);
+const { ensureWebBuild, root } = require('./webBuild.js');
 const { SYSTEM_PARTS, ensureSystemPart } = require('./systemParts.js');
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -39,7 +38,7 @@ for (const [name, command, args] of steps) {
   let ok;
   if (typeof args === 'function') {
     try {
-      args();
+      await args();
       ok = true;
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
