@@ -27,6 +27,31 @@ async function tapPinHead(page: import('@playwright/test').Page, pin: Locator) {
 const lastOf = (page: import('@playwright/test').Page, list: string, row: RegExp) =>
   page.getByTestId(list).getByTestId(row).last();
 
+type Reply = Awaited<ReturnType<typeof lineup>>;
+const firstDay = ({ sets }: Reply) =>
+  sets
+    .map((s) => s.date)
+    .filter(Boolean)
+    .sort()[0]!
+    .slice(0, 10);
+
+/** Every list: its name, its address, its list, its rows and whether it has a search bar. */
+const LISTS: [string, (reply: Reply) => string, string, RegExp, boolean][] = [
+  ['Bands', () => '/lineup/bands', 'bands-list', /^set-row-/, true],
+  ['Time + Place', () => '/lineup/time-place', 'time-place-list', /^stage-row-/, false],
+  ['Top Scheduled', () => '/lineup/top-scheduled', 'top-scheduled-list', /^set-row-/, true],
+  ['A day', (r) => `/date/${firstDay(r)}`, 'date-schedule-list', /^set-row-/, true],
+  ['A stage', (r) => `/stage/${r.stages[0]!.stage_id}`, 'stage-schedule-list', /^set-row-/, true],
+  ['News', () => '/news', 'news-list', /^news-row-/, false],
+  ['Videos', () => '/videos', 'videos-list', /^video-row-/, true],
+  ['FAQs', () => '/faq', 'faq-list', /^faq-question-/, false],
+  ['Sponsors', () => '/sponsors', 'sponsors-list', /^sponsor-row-/, true],
+  ['Beverages', () => '/vendors/beverages', 'vendors-list', /^vendor-row-/, true],
+  ['Food', () => '/vendors/food', 'vendors-list', /^vendor-row-/, true],
+  ['Promotions', () => '/vendors/promotions', 'vendors-list', /^vendor-row-/, true],
+  ['Merch', () => '/vendors/merch', 'vendors-list', /^vendor-row-/, true],
+];
+
 for (const screen of SCREENS) {
   test.describe(`on a ${screen.name}`, () => {
     test.use(screenUse(screen));
@@ -71,51 +96,32 @@ for (const screen of SCREENS) {
       await expectPageFits(page);
     });
 
-    test('every list scrolls to its last row, with its search bar out of sight at first', async ({
-      page,
-      request,
-      baseURL,
-    }) => {
-      const { sets, stages } = await lineup(request, baseURL!);
-      const firstDay = sets
-        .map((s) => s.date)
-        .filter(Boolean)
-        .sort()[0]!
-        .slice(0, 10);
-      const lists: [address: string, list: string, row: RegExp, search: boolean][] = [
-        ['/lineup/bands', 'bands-list', /^set-row-/, true],
-        ['/lineup/time-place', 'time-place-list', /^stage-row-/, false],
-        ['/lineup/top-scheduled', 'top-scheduled-list', /^set-row-/, true],
-        [`/date/${firstDay}`, 'date-schedule-list', /^set-row-/, true],
-        [`/stage/${stages[0]!.stage_id}`, 'stage-schedule-list', /^set-row-/, true],
-        ['/news', 'news-list', /^news-row-/, false],
-        ['/videos', 'videos-list', /^video-row-/, true],
-        ['/faq', 'faq-list', /^faq-question-/, false],
-        ['/sponsors', 'sponsors-list', /^sponsor-row-/, true],
-        ['/vendors/beverages', 'vendors-list', /^vendor-row-/, true],
-        ['/vendors/food', 'vendors-list', /^vendor-row-/, true],
-        ['/vendors/promotions', 'vendors-list', /^vendor-row-/, true],
-        ['/vendors/merch', 'vendors-list', /^vendor-row-/, true],
-      ];
-      for (const [address, list, row, search] of lists) {
-        await test.step(address, async () => {
-          await page.goto(address);
-          const last = lastOf(page, list, row);
-          await expect(last).toBeAttached();
-          await expectPageFits(page);
-          if (search) {
-            const bar = page.getByTestId(list).getByTestId('search-bar-input');
-            // Exactly the bar is out of sight: the first row shows at the top.
-            await expect(bar).not.toBeInViewport();
-            await expect(page.getByTestId(list).getByTestId(row).first()).toBeInViewport();
-            await pullDown(page, last);
-            await expect(bar).toBeInViewport({ ratio: 0.9 });
-          }
-          await scrollTo(page, last);
-          await expectPageFits(page);
-        });
-      }
+    for (const [name, address, list, row, search] of LISTS) {
+      test(`${name} scrolls to its last row${search ? ', its search bar out of sight at first' : ''}`, async ({
+        page,
+        request,
+        baseURL,
+      }) => {
+        await page.goto(address(await lineup(request, baseURL!)));
+        const last = lastOf(page, list, row);
+        await expect(last).toBeAttached();
+        await expectPageFits(page);
+        if (search) {
+          const bar = page.getByTestId(list).getByTestId('search-bar-input');
+          // Exactly the bar is out of sight: the first row shows at the top.
+          await expect(bar).not.toBeInViewport();
+          await expect(page.getByTestId(list).getByTestId(row).first()).toBeInViewport();
+          await pullDown(page, last);
+          await expect(bar).toBeInViewport({ ratio: 0.9 });
+        }
+        await scrollTo(page, last);
+        await expectPageFits(page);
+      });
+    }
 
+    test('Settings scrolls to its version; an empty My Schedule shows how to fill it', async ({
+      page,
+    }) => {
       await page.goto('/settings');
       await expectPageFits(page);
       await scrollTo(page, page.getByTestId('settings-version'));

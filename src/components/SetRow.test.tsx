@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 import { setClock } from '../data/clock';
 import { SetRow, type SetRowProps } from './SetRow';
@@ -52,17 +51,13 @@ describe('SetRow', () => {
   });
 
   it('runs onPress once interactions have finished', () => {
+    jest.useFakeTimers();
     const onPress = jest.fn();
-    const after = jest
-      .spyOn(InteractionManager, 'runAfterInteractions')
-      .mockImplementation((task) => {
-        if (typeof task === 'function') task();
-        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
-      });
     render(row({ onPress }));
     act(() => fireEvent.press(screen.getByTestId('set-row-1')));
-    expect(after).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
     expect(onPress).toHaveBeenCalledTimes(1);
-    after.mockRestore();
+    jest.useRealTimers();
   });
 });

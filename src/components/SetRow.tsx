@@ -1,7 +1,7 @@
 // A band row of the line-up and schedule lists, with its set's "playing now" or countdown mark.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '../data/clock';
 import type { Band, SetRecord } from '../data/store/types';
@@ -9,6 +9,7 @@ import { NowPlayingGlyph } from './setRow/NowPlayingGlyph';
 import { detailText } from './setRow/detailLine';
 import { createRowState } from './setRow/rowState';
 import { styles as theme } from './theme';
+import { afterInteractions } from '../platform/afterInteractions';
 
 const placeholder = require('../resources/placeholder.png');
 
@@ -41,7 +42,7 @@ export function SetRow({
     <Pressable
       testID={`set-row-${nowPlayingSet?.id ?? band.id}`}
       accessibilityRole="button"
-      onPress={() => InteractionManager.runAfterInteractions(onPress)}
+      onPress={() => afterInteractions(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image

@@ -1,4 +1,4 @@
-import { InteractionManager, Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { SceneReducer } from '../sceneReducer/SceneReducer';
 
@@ -14,9 +14,6 @@ export const sceneReducer = new SceneReducer({
     sceneListeners.get(key)?.forEach((listener) => listener(attrs));
   },
   dismissKeyboard: () => Keyboard.dismiss(),
-  afterInteractions: (work) => {
-    InteractionManager.runAfterInteractions(work);
-  },
   nextTurn: (work) => {
     setTimeout(work, 0);
   },

@@ -35,10 +35,6 @@ function setup(isAndroid = false) {
     setDrawerPan: (on) => calls.push(`pan:${on}`),
     refreshScene: (key, attrs) => calls.push(`refresh:${key}:${JSON.stringify(attrs)}`),
     dismissKeyboard: () => calls.push('keyboard'),
-    afterInteractions: (work) => {
-      calls.push('after');
-      work();
-    },
     nextTurn: (work) => {
       calls.push('next');
       work();
@@ -92,13 +88,10 @@ describe('rules', () => {
 });
 
 describe('SceneReducer', () => {
-  it('starts on discover: its first focus calls nothing', () => {
+  it('starts on discover: its first showing changes nothing', () => {
     const { reducer, calls } = setup();
-    const blur = jest.fn();
-    reducer.refresh('discover', { onDidBlur: blur, onWillFocus: blur });
     reducer.stateChanged(drawer({ name: 'discover' }));
     expect(calls).toEqual([]);
-    expect(blur).not.toHaveBeenCalled();
     expect(reducer.currentSceneKey).toBe('discover');
   });
 
@@ -124,15 +117,11 @@ describe('SceneReducer', () => {
     expect(calls).toEqual([]);
   });
 
-  it('blurs the list at once and focuses the band page after the transition', () => {
-    const { reducer, calls } = setup();
-    const order: string[] = [];
-    reducer.refresh('bands', { onDidBlur: () => order.push('bands blur') });
-    reducer.refresh('bandDetail', { onWillFocus: () => order.push('band focus') });
+  it('follows the scene that shows into a tab and onto its detail', () => {
+    const { reducer } = setup();
     reducer.stateChanged(drawer(lineup('bands', 'bands')));
+    expect(reducer.currentSceneKey).toBe('bands');
     reducer.stateChanged(drawer(lineup('bands', 'bands', 'bandDetail')));
-    expect(order).toEqual(['bands blur', 'band focus']);
-    expect(calls).toContain('after');
     expect(reducer.currentSceneKey).toBe('bandDetail');
   });
 

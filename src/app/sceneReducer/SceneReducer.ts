@@ -14,8 +14,6 @@ import {
 
 /** Attributes a scene carries beyond the table: merged in by refreshes. */
 export type SceneAttrs = {
-  onWillFocus?: () => void;
-  onDidBlur?: () => void;
   enableMenuPan?: boolean;
   hideTabBar?: boolean;
   title?: string;
@@ -28,8 +26,6 @@ export type SceneReducerHost = {
   /** Refreshes a scene's attributes (the map's `sendAction`). */
   refreshScene: (key: string, attrs: SceneAttrs) => void;
   dismissKeyboard: () => void;
-  /** Runs work once running animations and touches have finished. */
-  afterInteractions: (work: () => void) => void;
   nextTurn: (work: () => void) => void;
   isAndroid: boolean;
 };
@@ -96,11 +92,6 @@ export class SceneReducer {
     if (effects.drawerPan !== undefined) {
       const pan = effects.drawerPan;
       this.host.nextTurn(() => this.host.setDrawerPan(pan));
-    }
-    if (effects.blurKey) this.attrs.get(effects.blurKey)?.onDidBlur?.();
-    if (effects.focusKey) {
-      const onWillFocus = this.attrs.get(effects.focusKey)?.onWillFocus;
-      if (onWillFocus) this.host.afterInteractions(onWillFocus);
     }
     this.beforeToggleDrawer = effects.mapOwnsMenuButton
       ? () =>

@@ -56,10 +56,6 @@ export type FocusState = { enableMenuPan: boolean; currentSceneKey: string };
 export type FocusEffects = {
   /** New drawer swipe setting to send on the next turn, when it changed. */
   drawerPan?: boolean;
-  /** Scene whose `onDidBlur` runs now. */
-  blurKey?: string;
-  /** Scene whose `onWillFocus` runs after the transition. */
-  focusKey?: string;
   /** Whether the menu button must first close the map's own filter drawer. */
   mapOwnsMenuButton: boolean;
   next: FocusState;
@@ -75,10 +71,6 @@ export function focusEffects(
     effects.drawerPan = pan;
     effects.next.enableMenuPan = pan;
   }
-  if (gaining.key !== state.currentSceneKey) {
-    effects.blurKey = state.currentSceneKey;
-    effects.focusKey = gaining.key;
-    effects.next.currentSceneKey = gaining.key;
-  }
+  effects.next.currentSceneKey = gaining.key;
   return effects;
 }

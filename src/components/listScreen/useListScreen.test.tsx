@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { SceneLifecycle } from '../../app/useSceneLifecycle';
+import type { SceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import { contains } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
@@ -11,7 +11,7 @@ import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { useListScreen } from './useListScreen';
 
 let scene: SceneLifecycle;
-jest.mock('../../app/useSceneLifecycle', () => ({
+jest.mock('../../hooks/useSceneLifecycle', () => ({
   useSceneLifecycle: (lifecycle: SceneLifecycle) => {
     scene = lifecycle;
   },

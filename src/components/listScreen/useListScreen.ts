@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { TypeName } from '../../data/store/schema';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
-import { useSceneLifecycle, type SceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle, type SceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { totalRows, type ListData } from '../searchableList/listData';
 import {
   initialView,

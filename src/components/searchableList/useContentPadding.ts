@@ -1,10 +1,10 @@
 // Keeps `contentPadding`: computed once entry has finished, then on new data or search state.
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { calculateContentPadding } from './contentPadding';
 import { rowCounts, type ListData } from './listData';
 import { useVisibleHeight } from './useVisibleHeight';
+import { afterInteractions } from '../../platform/afterInteractions';
 
 type Input = {
   dataSource: ListData<unknown>;
@@ -26,8 +26,7 @@ export function useContentPadding(input: Input): number {
 
   useEffect(() => {
     if (!input.hasSearch) return;
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
-    return () => task.cancel();
+    return afterInteractions(() => setReady(true));
   }, [input.hasSearch]);
 
   const { dataSource, searching } = input;

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Faq } from './Faq';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadFAQData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -54,15 +52,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 function draw() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="faq" component={Faq} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="faq" component={Faq} />
     </LocalStoreProvider>,
   );
 }
@@ -120,7 +113,7 @@ describe('Faq', () => {
 
   it('reports "FAQs" again when focused again', async () => {
     await show();
-    act(() => sceneReducer.sceneAttrs('faq').onWillFocus?.());
+    await revisitScene();
     expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([['FAQs'], ['FAQs']]);
   });
 });

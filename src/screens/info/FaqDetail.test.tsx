@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
@@ -11,6 +8,7 @@ import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { FaqDetail } from './FaqDetail';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 jest.mock('../../components/Tracker', () => ({
   Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
@@ -45,19 +43,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(question_id: number) {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="faqDetail"
-            component={FaqDetail}
-            initialParams={{ question_id, title: 'Tickets' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack
+        name="faqDetail"
+        component={FaqDetail}
+        initialParams={{ question_id, title: 'Tickets' }}
+      />
     </LocalStoreProvider>,
   );
   await act(async () => {
@@ -77,7 +70,7 @@ describe('FaqDetail', () => {
       .map((node) => StyleSheet.flatten(node.props.style) ?? {});
     expect(blocks.filter((style) => Number(style.marginTop) > 0)).toEqual([]);
     expect(blocks).toContainEqual(expect.objectContaining({ paddingLeft: 0, paddingTop: 0 }));
-    act(() => sceneReducer.sceneAttrs('faqDetail').onWillFocus?.());
+    await revisitScene();
     expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
       ['FAQs / Tickets / What may I bring?'],
       ['FAQs / Tickets / What may I bring?'],

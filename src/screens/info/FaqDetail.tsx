@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { bodyTagsStyles, HtmlView } from '../../components/HtmlView';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { setClock } from '../../data/clock';
 import { AppConfig } from '../../data/config/AppConfig';
@@ -11,6 +8,7 @@ import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { NewsScreen } from './News';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadNewsData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -50,15 +48,10 @@ afterEach(() => {
   setClock();
 });
 
-const Stack = createStackNavigator();
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="news" component={NewsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="news" component={NewsScreen} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -106,7 +99,7 @@ describe('NewsScreen', () => {
   it('moves the ages on when the screen is focused again', async () => {
     await show();
     setClock(new Date(NOW.getTime() + 2 * 3600_000));
-    act(() => sceneReducer.sceneAttrs('news').onWillFocus?.());
+    await revisitScene();
     expect(row('tw1').getByText('2 hours ago')).toBeTruthy();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
@@ -11,6 +8,7 @@ import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { SponsorDetail } from './SponsorDetail';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 jest.mock('../../components/Tracker', () => ({
   Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
@@ -43,19 +41,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(sponsor_id: number) {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="sponsorDetail"
-            component={SponsorDetail}
-            initialParams={{ sponsor_id }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="sponsorDetail" component={SponsorDetail} initialParams={{ sponsor_id }} />
     </LocalStoreProvider>,
   );
   await act(async () => {
@@ -71,7 +60,7 @@ describe('SponsorDetail', () => {
       expect.objectContaining({ uri: 'https://acme.example/logo.png' }),
     ]);
     expect(screen.getByText('Lager')).toBeTruthy();
-    act(() => sceneReducer.sceneAttrs('sponsorDetail').onWillFocus?.());
+    await revisitScene();
     expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
       ['Sponsors / Acme Brewing'],
       ['Sponsors / Acme Brewing'],

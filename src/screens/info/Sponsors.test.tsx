@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Sponsors } from './Sponsors';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadSponsorData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -52,15 +50,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="sponsors" component={Sponsors} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="sponsors" component={Sponsors} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -137,7 +130,7 @@ describe('Sponsors', () => {
 
   it('reports "Sponsors" again each time it is focused again', async () => {
     await show();
-    act(() => sceneReducer.sceneAttrs('sponsors').onWillFocus?.());
+    await revisitScene();
     expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([['Sponsors'], ['Sponsors']]);
   });
 });

@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { VendorDetail } from './VendorDetail';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 jest.mock('../../components/Tracker', () => ({
   Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
@@ -52,19 +50,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(vendor_id: number) {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="vendorDetail"
-            component={VendorDetail}
-            initialParams={{ vendor_id }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="vendorDetail" component={VendorDetail} initialParams={{ vendor_id }} />
     </LocalStoreProvider>,
   );
   await act(async () => {
@@ -77,7 +66,7 @@ describe('VendorDetail', () => {
     await show(20);
     expect(screen.getByText('Taco Town')).toBeTruthy();
     expect(screen.getByText(/Tacos\./)).toBeTruthy();
-    act(() => sceneReducer.sceneAttrs('vendorDetail').onWillFocus?.());
+    await revisitScene();
     expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
       ['Vendors / Food / Taco Town'],
       ['Vendors / Food / Taco Town'],

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Vendors } from './Vendors';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadVendorData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -71,15 +69,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(tab: string, vendor_category_slug: string) {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={tab} component={Vendors} initialParams={{ vendor_category_slug }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name={tab} component={Vendors} initialParams={{ vendor_category_slug }} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -100,7 +93,7 @@ describe('Vendors', () => {
     expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-23', 'vendor-row-20']);
     expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Food');
     expect(mockService.loadVendorData).toHaveBeenCalledTimes(1);
-    act(() => sceneReducer.sceneAttrs('food').onWillFocus?.());
+    await revisitScene();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 

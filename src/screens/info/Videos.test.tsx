@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { Videos } from './Videos';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadVideosData: jest.fn(), loadAdsData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -54,15 +52,10 @@ function seed() {
   });
 }
 
-const Stack = createStackNavigator();
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="videos" component={Videos} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="videos" component={Videos} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -127,7 +120,7 @@ describe('Videos', () => {
     const url = 'https://www.youtube.com/watch?v=v2';
     expect(Tracker.trackEvent).toHaveBeenCalledWith('Videos', 'Select Video', { label: url });
     expect(linking.openURL).toHaveBeenCalledWith(url);
-    act(() => sceneReducer.sceneAttrs('videos').onWillFocus?.());
+    await revisitScene();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 });

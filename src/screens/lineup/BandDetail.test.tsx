@@ -1,11 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { stackScreenOptions } from '../../app/navigation/headerOptions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
@@ -14,6 +11,7 @@ import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { BandDetail } from './BandDetail';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
 let mockSchedule: ReturnType<typeof createScheduleOps>;
@@ -23,7 +21,6 @@ jest.mock('../../platform/linking', () => ({
   linking: { openURL: jest.fn(async () => {}), canOpenURL: jest.fn(async () => true) },
 }));
 
-const Stack = createStackNavigator();
 const map = jest.fn();
 let store: LocalStore;
 let scheduled: number[];
@@ -89,11 +86,12 @@ function seedBand(counts: number[], fields: Record<string, unknown> = {}) {
 async function showBand(params: { band_id: number; title?: string } = { band_id: 10 }) {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
-          <Stack.Screen name="bandDetail" component={BandDetail} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack
+        name="bandDetail"
+        component={BandDetail}
+        initialParams={params}
+        screenOptions={stackScreenOptions}
+      />
     </LocalStoreProvider>,
   );
   await act(async () => {});
@@ -174,7 +172,7 @@ describe('BandDetail page', () => {
     seedBand([]);
     await showBand();
     expect(screenViews).toEqual(['Bands / Kite Flyers']);
-    act(() => sceneReducer.sceneAttrs('bandDetail').onWillFocus?.());
+    await revisitScene();
     expect(screenViews).toEqual(['Bands / Kite Flyers', 'Bands / Kite Flyers']);
   });
 

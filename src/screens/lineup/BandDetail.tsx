@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { HtmlView } from '../../components/HtmlView';
 import { styles as theme } from '../../components/theme';
 import { screenPath, Tracker } from '../../components/Tracker';

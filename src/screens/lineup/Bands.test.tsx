@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Bands } from './Bands';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadBandData: jest.fn(), loadAdsData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -56,15 +54,10 @@ beforeEach(async () => {
   });
 });
 
-const Stack = createStackNavigator();
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="bands" component={Bands} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="bands" component={Bands} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -109,7 +102,7 @@ describe('Bands', () => {
     expect(Tracker.trackScreenView).toHaveBeenCalledWith('Bands');
     expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
     expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
-    act(() => sceneReducer.sceneAttrs('bands').onWillFocus?.());
+    await revisitScene();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 

@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { DateScheduleScreen } from './DateSchedule';
+import { leaveScene, returnToScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadBandData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -55,16 +53,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(date = '2024-06-28', time = at(28, 19, 30, 10)) {
   jest.setSystemTime(time);
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="dateDetail" component={DateScheduleScreen} initialParams={{ date }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="dateDetail" component={DateScheduleScreen} initialParams={{ date }} />
     </LocalStoreProvider>,
   );
   await wait(1000);
@@ -109,10 +102,11 @@ describe('Date schedule', () => {
 
   it('stops the timer when another scene takes the focus and aligns it again on return', async () => {
     await show();
-    act(() => sceneReducer.sceneAttrs('dateDetail').onDidBlur?.());
+    await leaveScene();
     await wait(10 * 60 * 1000);
-    expect(screen.getAllByText('in 30 min')).toHaveLength(3);
-    act(() => sceneReducer.sceneAttrs('dateDetail').onWillFocus?.());
+    // Covered by the other scene, the rows are hidden from the reader but still there.
+    expect(screen.getAllByText('in 30 min', { includeHiddenElements: true })).toHaveLength(3);
+    await returnToScene();
     expect(screen.getAllByText('in 20 min')).toHaveLength(3);
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });

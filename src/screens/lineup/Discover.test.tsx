@@ -1,18 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Discover } from './Discover';
+import { revisitScene, SceneStack, settleScene } from '../../../test-support/sceneStack';
 
-const Stack = createStackNavigator();
 const bandDetail = jest.fn();
 let store: LocalStore;
 let screenViews: jest.SpyInstance;
@@ -43,14 +40,10 @@ afterEach(() => {
 async function showDiscover() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="discover" component={Discover} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="discover" component={Discover} />
     </LocalStoreProvider>,
   );
-  await act(async () => {});
+  await settleScene();
 }
 
 const tileIds = () => screen.queryAllByTestId(/^band-tile-/).map((tile) => tile.props.testID);
@@ -89,7 +82,7 @@ describe('Discover', () => {
   it('reports its screen view when first shown and on every focus', async () => {
     await showDiscover();
     expect(screenViews.mock.calls).toEqual([['Discover']]);
-    act(() => sceneReducer.sceneAttrs('discover').onWillFocus?.());
+    await revisitScene();
     expect(screenViews.mock.calls).toEqual([['Discover'], ['Discover']]);
   });
 

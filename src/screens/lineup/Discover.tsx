@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { PlacementAdBanner } from '../../components/AdBanner';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';

@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { MySchedule } from './MySchedule';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockState = { loggedIn: false, hasLogin: true, ids: [] as number[] };
 const mockService = {
@@ -68,16 +66,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(time = at(28, 9, 30, 10)) {
   jest.setSystemTime(time);
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="mySchedule" component={MySchedule} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="mySchedule" component={MySchedule} />
     </LocalStoreProvider>,
   );
   await wait(1000);
@@ -95,7 +88,7 @@ const drawn = () =>
     .getAllByTestId(/^(section-|set-row-|ad-banner-)/)
     .map((node) => node.props.testID as string);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
-const focus = () => act(() => sceneReducer.sceneAttrs('mySchedule').onWillFocus?.());
+const focus = () => revisitScene();
 
 describe('My Schedule', () => {
   it('shows the scheduled sets by day after the ad, with times, stage and a live countdown', async () => {
@@ -125,7 +118,7 @@ describe('My Schedule', () => {
     expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
     expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
     expect(mockService.loadMySchedule).toHaveBeenCalledTimes(1);
-    focus();
+    await focus();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
     expect(mockService.loadMySchedule).toHaveBeenCalledTimes(2);
   });
@@ -159,7 +152,7 @@ describe('My Schedule', () => {
     expect(Actions.login).toHaveBeenCalledTimes(2);
 
     mockState.loggedIn = true;
-    focus();
+    await focus();
     expect(screen.queryByText('Sign Up or Log In')).toBeNull();
     expect(screen.queryByTestId('my-schedule-log-in')).toBeNull();
     expect(screen.getByText('Create Your Schedule')).toBeTruthy();
@@ -180,14 +173,14 @@ describe('My Schedule', () => {
     act(() => store.write((s) => s.update('Set', 1, { num_users_added: 1 })));
     expect(drawn()).toEqual(['ad-banner-1', 'section-Friday, June 28', 'set-row-1']);
     mockState.ids = [];
-    focus();
+    await focus();
     expect(screen.getByText('Create Your Schedule')).toBeTruthy();
   });
 
   it('runs no minute timer when the schedule was empty at entry', async () => {
     await show();
     mockState.ids = [1];
-    focus();
+    await focus();
     // The list's own first-show work redraws it once.
     await wait(1000);
     expect(screen.getByText('in 30 min')).toBeTruthy();

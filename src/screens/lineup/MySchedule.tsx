@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { AdBanner } from '../../components/AdBanner';
 import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
 import { ADS_SECTION, SearchableList } from '../../components/SearchableList';

@@ -1,15 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { StageScheduleScreen } from './StageSchedule';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 const mockService = { loadBandData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -56,20 +54,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(stageId = 1) {
   jest.setSystemTime(at(26, 12));
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="stageDetail"
-            component={StageScheduleScreen}
-            initialParams={{ stage_id: stageId, title: 'Main' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack
+        name="stageDetail"
+        component={StageScheduleScreen}
+        initialParams={{ stage_id: stageId, title: 'Main' }}
+      />
     </LocalStoreProvider>,
   );
   await act(async () => {
@@ -99,7 +92,7 @@ describe('Stage schedule', () => {
     expect(addedOf(1)).toBe('5 Added');
     expect(Tracker.trackScreenView).toHaveBeenCalledWith('Schedule / Main');
     expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
-    act(() => sceneReducer.sceneAttrs('stageDetail').onWillFocus?.());
+    await revisitScene();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 

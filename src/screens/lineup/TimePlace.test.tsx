@@ -1,16 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TimePlaceScreen } from './TimePlace';
+import {
+  leaveScene,
+  returnToScene,
+  revisitScene,
+  SceneStack,
+} from '../../../test-support/sceneStack';
 
 const mockService = { loadBandData: jest.fn() };
 jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
@@ -57,16 +60,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show(time = at(28, 9, 30, 10)) {
   jest.setSystemTime(time);
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="timePlace" component={TimePlaceScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="timePlace" component={TimePlaceScreen} />
     </LocalStoreProvider>,
   );
   await wait(1000);
@@ -88,15 +86,16 @@ const drawn = () =>
 
 /** A stage row's band and text, or null without a now-playing block. */
 function playing(stageId: number): string | null {
-  const block = screen.queryByTestId(`now-playing-${stageId}`);
+  // Hidden rows too: a scene covered by another is hidden from the reader, not gone.
+  const hidden = { includeHiddenElements: true };
+  const block = screen.queryByTestId(`now-playing-${stageId}`, hidden);
   if (!block) return null;
   // Letters only: the music glyph is a text too.
   return within(block)
-    .getAllByText(/[a-z]/i)
+    .getAllByText(/[a-z]/i, hidden)
     .map((node) => node.props.children as string)
     .join(' / ');
 }
-const attrs = () => sceneReducer.sceneAttrs('timePlace');
 
 describe('Time + Place', () => {
   it('lists the dates, then the stages by priority with what plays now or next', async () => {
@@ -136,10 +135,10 @@ describe('Time + Place', () => {
     // The Tent's set has ended; its next is more than 12 hours away.
     expect(playing(2)).toBeNull();
 
-    act(() => attrs().onDidBlur?.());
+    await leaveScene(() => wait(500));
     await waitUntil(at(28, 11, 0, 30));
     expect(playing(1)).toBe('Opener / playing now');
-    act(() => attrs().onWillFocus?.());
+    await returnToScene(() => wait(500));
     expect(playing(1)).toBeNull();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
@@ -168,7 +167,7 @@ describe('Time + Place', () => {
     expect(playing(1)).toBe('Opener / up next');
     await waitUntil(at(28, 10, 31, 0));
     expect(playing(1)).toBe('Opener / up next');
-    act(() => attrs().onWillFocus?.());
+    await revisitScene(() => wait(500));
     expect(playing(1)).toBe('Opener / in 29 min');
   });
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
 import { SearchableList } from '../../components/SearchableList';
 import { totalRows } from '../../components/searchableList/listData';

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
@@ -11,6 +8,7 @@ import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TopScheduled } from './TopScheduled';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
 let mockService: ReturnType<typeof createScheduleOps> & { loadBandData: jest.Mock };
@@ -59,15 +57,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="topScheduled" component={TopScheduled} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="topScheduled" component={TopScheduled} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -100,7 +93,7 @@ describe('Top Scheduled', () => {
     await show();
     expect(Tracker.trackScreenView).toHaveBeenCalledWith('Top Scheduled');
     expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
-    act(() => sceneReducer.sceneAttrs('topScheduled').onWillFocus?.());
+    await revisitScene();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import type { SceneParams } from '../../app/sceneKeys';
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';
 import type { Location } from '../../data/store/types';

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { sceneReducer } from '../../app/navigation/sceneReducer';
 import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
@@ -14,6 +11,7 @@ import { linking } from '../../platform/linking';
 import { notifications } from '../../platform/notifications';
 import { MAKER, PARTNER } from './settings/aboutLinks';
 import { Settings } from './Settings';
+import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 type Profile = { key?: string; display_name?: string };
 const mockState = {
@@ -92,15 +90,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const Stack = createStackNavigator();
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="settings" component={Settings} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SceneStack name="settings" component={Settings} />
     </LocalStoreProvider>,
   );
   // The opening transition, the deferred start-up work and the permission answer.
@@ -144,7 +137,7 @@ describe('Settings', () => {
     expect(switches()).toEqual([false, true]);
     expect(screen.getByText('Sign Up or Log In')).toBeTruthy();
 
-    act(() => sceneReducer.sceneAttrs('settings').onWillFocus?.());
+    await revisitScene();
     expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 

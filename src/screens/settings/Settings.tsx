@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { useSceneLifecycle } from '../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { styles as theme } from '../../components/theme';
 import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';

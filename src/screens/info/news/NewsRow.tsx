@@ -1,5 +1,5 @@
 // One post: its text cut after three lines, then the account it comes from and its age.
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { styles as theme } from '../../../components/theme';
@@ -8,6 +8,7 @@ import { AppConfig } from '../../../data/config/AppConfig';
 import type { NewsPost } from '../../../data/store/types';
 import { postAge } from './postAge';
 import { postSource } from './postSource';
+import { afterInteractions } from '../../../platform/afterInteractions';
 
 export type NewsRowProps = { post: NewsPost; onPress: () => void };
 
@@ -17,7 +18,7 @@ export function NewsRow({ post, onPress }: NewsRowProps) {
     <Pressable
       testID={`news-row-${post.id}`}
       accessibilityRole={post.link ? 'link' : undefined}
-      onPress={() => InteractionManager.runAfterInteractions(onPress)}
+      onPress={() => afterInteractions(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.message} numberOfLines={3}>

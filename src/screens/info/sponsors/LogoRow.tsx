@@ -1,9 +1,10 @@
 // A sponsor or vendor row: its picture whole in a square beside its name.
 import { Image } from 'expo-image';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styles as theme } from '../../../components/theme';
 import { placeholderPicture } from '../../../resources/pictures';
+import { afterInteractions } from '../../../platform/afterInteractions';
 
 export const LOGO_ROW_HEIGHT = 60;
 
@@ -19,7 +20,7 @@ export function LogoRow({ name, imageUrl, onPress, testID }: LogoRowProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => InteractionManager.runAfterInteractions(onPress)}
+      onPress={() => afterInteractions(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image

@@ -2,7 +2,7 @@
 // status-bar tap only while it is in focus.
 import { useEffect, useRef, useState } from 'react';
 
-import { useSceneLifecycle } from '../../../app/useSceneLifecycle';
+import { useSceneLifecycle } from '../../../hooks/useSceneLifecycle';
 import { Tracker } from '../../../components/Tracker';
 
 /** Reports `screenName` (none when null) and gives the page's `scrollsToTop`. */

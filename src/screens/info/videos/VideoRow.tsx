@@ -1,10 +1,11 @@
 // One video: its picture in a square, its title beside it on up to three lines.
 import { Image } from 'expo-image';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styles as theme } from '../../../components/theme';
 import type { Video } from '../../../data/store/types';
 import { placeholderPicture } from '../../../resources/pictures';
+import { afterInteractions } from '../../../platform/afterInteractions';
 
 export const VIDEO_ROW_HEIGHT = 60;
 
@@ -15,7 +16,7 @@ export function VideoRow({ video, onPress }: VideoRowProps) {
     <Pressable
       testID={`video-row-${video.youtube_video_id}`}
       accessibilityRole="link"
-      onPress={() => InteractionManager.runAfterInteractions(onPress)}
+      onPress={() => afterInteractions(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image

@@ -1,17 +1,12 @@
 // One festival day of the "Dates" row: the day of the month over its weekday, 0.8 times as high as wide.
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import {
-  InteractionManager,
-  Pressable,
-  StyleSheet,
-  Text,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { styles as theme } from '../../../components/theme';
 import { runningPlatform } from '../../../components/theme/runningPlatform';
 import type { DateKey } from './sections';
+import { afterInteractions } from '../../../platform/afterInteractions';
 
 const HEIGHT_PER_WIDTH = 0.8;
 // Android draws these fonts a little taller.
@@ -31,7 +26,7 @@ export function DateButton({ date, onPress }: DateButtonProps) {
       testID={`date-button-${date}`}
       accessibilityRole="button"
       onLayout={onLayout}
-      onPress={() => InteractionManager.runAfterInteractions(onPress)}
+      onPress={() => afterInteractions(onPress)}
       style={({ pressed }) => [styles.button, { height }, pressed && styles.pressed]}
     >
       <Text style={styles.date}>{day.format('DD')}</Text>

@@ -1,0 +1,80 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useSceneLifecycle } from './useSceneLifecycle';
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+let calls: string[] = [];
+
+function Band() {
+  const id = (useRoute().params as { band_id: number }).band_id;
+  useSceneLifecycle({
+    afterEntry: () => calls.push(`${id} entry`),
+    onWillFocus: () => calls.push(`${id} focus`),
+    onDidBlur: () => calls.push(`${id} blur`),
+  });
+  return <Text>Band {id}</Text>;
+}
+const DateScene = () => <Text>Date</Text>;
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+async function go(action: () => void) {
+  act(action);
+  await settle();
+}
+
+beforeEach(() => {
+  calls = [];
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useSceneLifecycle', () => {
+  it('gives each copy of a scene on the stack its own entry, focus and blur', async () => {
+    const view = render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="bandDetail" component={Band} initialParams={{ band_id: 7 }} />
+          <Stack.Screen name="dateDetail" component={DateScene} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    await go(() => navigation.dispatch(StackActions.push('dateDetail')));
+    await go(() => navigation.dispatch(StackActions.push('bandDetail', { band_id: 8 })));
+    await go(() => navigation.goBack());
+    await go(() => navigation.goBack());
+    expect(calls).toEqual(['7 entry', '7 blur', '8 entry', '8 blur', '7 focus']);
+
+    view.unmount();
+    await settle();
+    expect(calls).toHaveLength(5);
+  });
+
+  it('hears nothing of a blur before its entry has finished', async () => {
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="bandDetail" component={Band} initialParams={{ band_id: 7 }} />
+          <Stack.Screen name="dateDetail" component={DateScene} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigation.dispatch(StackActions.push('dateDetail')));
+    await settle();
+    expect(calls).toEqual(['7 entry']);
+  });
+});

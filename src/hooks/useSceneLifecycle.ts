@@ -1,0 +1,49 @@
+// A screen's part in navigation, keyed by its own route: two copies of one scene on a stack
+// each hear their own focus and blur.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { afterInteractions } from '../platform/afterInteractions';
+
+export type SceneLifecycle = {
+  /** Runs each time the scene gains focus again (after its transition). */
+  onWillFocus?: () => void;
+  /** Runs at once when another scene takes the focus. */
+  onDidBlur?: () => void;
+  /** Runs once, after the opening transition and touches have finished. */
+  afterEntry?: () => void;
+};
+
+export function useSceneLifecycle(lifecycle: SceneLifecycle) {
+  const navigation = useNavigation();
+  const current = useRef(lifecycle);
+  useEffect(() => {
+    current.current = lifecycle;
+  });
+
+  useEffect(() => {
+    // Focus and blur count from the end of the entry on; the entry's own focus is the entry.
+    let entered = false;
+    let cancelFocus = () => {};
+    const cancelEntry = afterInteractions(() => {
+      entered = true;
+      current.current.afterEntry?.();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!entered) return;
+      cancelFocus();
+      cancelFocus = afterInteractions(() => current.current.onWillFocus?.());
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      if (!entered) return;
+      cancelFocus();
+      current.current.onDidBlur?.();
+    });
+    return () => {
+      cancelEntry();
+      cancelFocus();
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}
