@@ -48,6 +48,11 @@ describe('SetRow', () => {
     view.rerender(row({ showSetTime: true }));
     expect(screen.queryByTestId('now-playing')).toBeNull();
     expect(screen.getByText('9:30–10:15 - Main')).toBeTruthy();
+
+    // A clock set back does not bring the mark back.
+    setClock(at(21, 45));
+    view.rerender(row({ showSetTime: true }));
+    expect(screen.queryByTestId('now-playing')).toBeNull();
   });
 
   it('runs onPress once interactions have finished', () => {

@@ -7,7 +7,7 @@ import { now } from '../data/clock';
 import type { Band, SetRecord } from '../data/store/types';
 import { NowPlayingGlyph } from './setRow/NowPlayingGlyph';
 import { detailText } from './setRow/detailLine';
-import { createRowState } from './setRow/rowState';
+import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
 import { styles as theme } from './theme';
 import { afterInteractions } from '../platform/afterInteractions';
 
@@ -32,12 +32,20 @@ export function SetRow({
   showNowPlaying = true,
   showSetTime = false,
 }: SetRowProps) {
-  const [row] = useState(() =>
-    createRowState({ band, nowPlayingSet, showNowPlaying, showSetTime }, now()),
+  // The set's times are taken once, when the row is created.
+  const [setup, setSetup] = useState(() =>
+    setUpRow({ band, nowPlayingSet, showNowPlaying, showSetTime }, now()),
   );
-  // Every redraw of the row recomputes its mark.
-  const nowPlayingText = row.update(showNowPlaying, now());
-  const detail = detailText(band, row.setup, showSetTime, nowPlayingText);
+  // Every redraw of the row recomputes its mark; a row whose set has ended stops for good.
+  const { text: nowPlayingText, calculateNowPlaying } = updateNowPlaying(
+    setup,
+    showNowPlaying,
+    now(),
+  );
+  if (calculateNowPlaying !== setup.calculateNowPlaying) {
+    setSetup({ ...setup, calculateNowPlaying });
+  }
+  const detail = detailText(band, setup, showSetTime, nowPlayingText);
   return (
     <Pressable
       testID={`set-row-${nowPlayingSet?.id ?? band.id}`}

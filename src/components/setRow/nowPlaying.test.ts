@@ -1,11 +1,26 @@
 import { minutesUntil, setUpRow, updateNowPlaying } from './nowPlaying';
-import { createRowState } from './rowState';
 import { at, testBand, testSet } from './testSets';
 
 const tenToEleven = testSet(1, at(10), at(11));
 const band = testBand([tenToEleven]);
+type Input = Parameters<typeof setUpRow>[0];
+
+/** A row as the set row keeps it: set up once, its stop carried from one redraw to the next. */
+function createRow(input: Input, createdAt: Date) {
+  let setup = setUpRow(input, createdAt);
+  return {
+    get setup() {
+      return setup;
+    },
+    update(showNowPlaying: boolean, now: Date) {
+      const next = updateNowPlaying(setup, showNowPlaying, now);
+      setup = { ...setup, calculateNowPlaying: next.calculateNowPlaying };
+      return next.text;
+    },
+  };
+}
 const rowFor = (createdAt: Date, nowPlayingSet = tenToEleven) =>
-  createRowState({ band, nowPlayingSet, showNowPlaying: true, showSetTime: false }, createdAt);
+  createRow({ band, nowPlayingSet, showNowPlaying: true, showSetTime: false }, createdAt);
 
 describe('updateNowPlaying for a set from 10:00 to 11:00', () => {
   it.each([
@@ -103,16 +118,13 @@ describe('setUpRow', () => {
   });
 
   it('gives no mark to a row without a set, whatever the time', () => {
-    const row = createRowState({ ...input, band }, at(9));
+    const row = createRow({ ...input, band }, at(9));
     expect(row.update(true, at(10, 30))).toBeNull();
   });
 
   it('does not count a set without a stage as complete', () => {
     const noStage = testSet(4, at(10), at(11), null);
-    const row = createRowState(
-      { ...input, band: testBand([noStage]), nowPlayingSet: noStage },
-      at(9),
-    );
+    const row = createRow({ ...input, band: testBand([noStage]), nowPlayingSet: noStage }, at(9));
     expect(row.update(true, at(10, 30))).toBeNull();
   });
 });
