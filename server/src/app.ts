@@ -11,6 +11,7 @@ import type { ServerContext } from './context';
 import { createContentSchema } from './content/tables';
 import { openDatabase } from './db';
 import { ensureDemoFestival } from './demo/seed';
+import { registerErrorReplies } from './errorReplies';
 import { loggerOptions, type LogStream } from './logging';
 import { registerAnalytics } from './routes/analytics';
 import { registerConnect } from './routes/connect';
@@ -39,6 +40,7 @@ export async function buildServer(
     ctx.db.close();
   });
 
+  registerErrorReplies(app);
   addSecurityHeaders(app);
   await app.register(fastifyCompress, { global: true });
 
