@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
@@ -9,9 +7,9 @@ import { registerAppConfig } from './appConfig';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { createContentSchema } from './content/tables';
-import { openDatabase } from './db';
 import { ensureDemoFestival } from './demo/seed';
 import { registerErrorReplies } from './errorReplies';
+import { markInitialised, openFestivalDatabase } from './festivalDatabase';
 import { loggerOptions, type LogStream } from './logging';
 import { registerAnalytics } from './routes/analytics';
 import { registerConnect } from './routes/connect';
@@ -32,10 +30,16 @@ export async function buildServer(
     bodyLimit: 256 * 1024,
     ...options,
   });
-  const ctx: ServerContext = { config, db: openDatabase(path.join(config.dataDir, 'festival.db')) };
-  createAccountSchema(ctx.db);
-  createContentSchema(ctx.db);
-  ensureDemoFestival(ctx.db, config);
+  const ctx: ServerContext = { config, db: openFestivalDatabase(config.dataDir) };
+  try {
+    createAccountSchema(ctx.db);
+    createContentSchema(ctx.db);
+    ensureDemoFestival(ctx.db, config);
+    markInitialised(config.dataDir);
+  } catch (error) {
+    ctx.db.close();
+    throw error;
+  }
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
