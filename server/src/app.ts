@@ -1,4 +1,5 @@
 import fastifyCompress from '@fastify/compress';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { createAccountSchema } from './accounts/tables';
@@ -21,6 +22,11 @@ import { addSecurityHeaders } from './routes/securityHeaders';
 import { registerWebApp } from './webApp';
 import { registerYouTube } from './youtube';
 
+/** Fastify takes a hop count as a function of the hop. */
+function proxyTrust(setting: ServerConfig['trustProxy']) {
+  return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
+}
+
 export async function buildServer(
   config: ServerConfig,
   { logStream, ...options }: FastifyServerOptions & { logStream?: LogStream } = {},
@@ -28,6 +34,7 @@ export async function buildServer(
   const app = Fastify({
     logger: loggerOptions(config.logLevel, logStream),
     bodyLimit: 256 * 1024,
+    trustProxy: proxyTrust(config.trustProxy),
     ...options,
   });
   const ctx: ServerContext = { config, db: openFestivalDatabase(config.dataDir) };
@@ -47,6 +54,8 @@ export async function buildServer(
   registerErrorReplies(app);
   addSecurityHeaders(app);
   await app.register(fastifyCompress, { global: true });
+  // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`.
+  await app.register(fastifyRateLimit, { global: false });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 
