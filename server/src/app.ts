@@ -55,7 +55,7 @@ export async function buildServer(
   addSecurityHeaders(app);
   await app.register(fastifyCompress, { global: true });
   // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`.
-  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyRateLimit, { global: false, cache: 20_000 });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 
