@@ -1,6 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 
 import { createAccountSchema } from './accounts/tables';
 import { requireApiKey } from './apiKey';
@@ -11,7 +11,7 @@ import { createContentSchema } from './content/tables';
 import { ensureDemoFestival } from './demo/seed';
 import { registerErrorReplies } from './errorReplies';
 import { markInitialised, openFestivalDatabase } from './festivalDatabase';
-import { loggerOptions, type LogStream } from './logging';
+import { loggerOptions, registerRequestLog, type LogStream } from './logging';
 import { registerAnalytics } from './routes/analytics';
 import { registerConnect } from './routes/connect';
 import { registerContent } from './routes/content';
@@ -32,7 +32,8 @@ export async function buildServer(
   { logStream, ...options }: FastifyServerOptions & { logStream?: LogStream } = {},
 ) {
   const app = Fastify({
-    logger: loggerOptions(config.logLevel, logStream),
+    logger: loggerOptions(config.logLevel, logStream, [config.apiKey, config.youtubeApiKey]),
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 256 * 1024,
     trustProxy: proxyTrust(config.trustProxy),
     ...options,
@@ -52,6 +53,7 @@ export async function buildServer(
   });
 
   registerErrorReplies(app);
+  registerRequestLog(app);
   addSecurityHeaders(app);
   await app.register(fastifyCompress, { global: true });
   // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`.

@@ -39,11 +39,11 @@ export async function startTestServer(logStream?: LogStream, settings: Partial<S
     ...loadConfig({}),
     dataDir: dir,
     webDir: dir,
-    logLevel: 'silent',
+    logLevel: logStream ? 'debug' : 'silent',
     demoFans: 0,
     ...settings,
   };
-  const app = await buildServer(logStream ? { ...config, logLevel: 'debug' } : config, {
+  const app = await buildServer(config, {
     logStream,
   });
   const file = path.join(dir, 'festival.db');
