@@ -1,4 +1,5 @@
 import fastifyCompress from '@fastify/compress';
+import fastifyEtag from '@fastify/etag';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 
@@ -54,7 +55,9 @@ export async function buildServer(
 
   registerErrorReplies(app);
   registerRequestLog(app);
-  addSecurityHeaders(app);
+  await addSecurityHeaders(app);
+  // Before compression, so that a tag names the content and a 304 skips compressing it.
+  await app.register(fastifyEtag);
   await app.register(fastifyCompress, { global: true });
   // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`.
   await app.register(fastifyRateLimit, { global: false, cache: 20_000 });

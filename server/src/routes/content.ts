@@ -54,7 +54,7 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
         if (bodies.size >= MAX_CACHED_BODIES) bodies.clear();
         bodies.set(key, body);
       }
-      return sendJson(request, reply, body);
+      return sendJson(reply, body);
     };
   }
 

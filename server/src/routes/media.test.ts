@@ -42,6 +42,18 @@ describe('/media pictures', () => {
     expect(fs.existsSync(path.join(server.dir, 'media'))).toBe(false);
   });
 
+  it('sends an ETag and answers 304 to a client that holds the picture', async () => {
+    const first = await get('/media/bands/1.png');
+    const etag = first.headers.etag as string;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await server.app.inject({
+      url: '/media/bands/1.png',
+      headers: { 'if-none-match': etag },
+    });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload).toHaveLength(0);
+  });
+
   it('follows the content: a picture an imported pack names is drawn from then on', async () => {
     expect((await get('/media/posts/t.png')).statusCode).toBe(404);
     const db = openDatabase(server.file);
