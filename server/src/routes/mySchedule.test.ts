@@ -82,6 +82,22 @@ describe('/my-schedule.ajax', () => {
     expect(counts()).toEqual({ [b]: 1, [c]: 2 });
   });
 
+  it('shows each post in the next line-up reply at once', async () => {
+    const [a, b] = server.setIds as [number, number];
+    const ann = await signUpUser(server, 'ann@example.org');
+    const added = async () => {
+      const sets = (await server.app.inject({ url: server.api('/events.ajax') })).json().sets;
+      const count = (id: number) =>
+        sets.find((set: { set_id: number }) => set.set_id === id).num_users_added;
+      return [count(a), count(b)];
+    };
+    expect(await added()).toEqual([0, 0]);
+    await postForm(server, `/my-schedule.ajax?key=${ann}`, body([a]));
+    expect(await added()).toEqual([1, 0]);
+    await postForm(server, `/my-schedule.ajax?key=${ann}`, body([b]));
+    expect(await added()).toEqual([0, 1]);
+  });
+
   it.each([
     ['no key', ''],
     ['an empty key', '?key='],
