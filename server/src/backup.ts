@@ -6,10 +6,19 @@ import type { Db } from './db';
 import { databaseFile, markInitialised } from './festivalDatabase';
 import { prepareDataDir } from './startupFailure';
 
-/** Copies the database to a new file with SQLite's online backup, safe while the server runs. */
+/**
+ * Copies the database to a new file with SQLite's online backup, safe while the server runs. The
+ * copy is one self-contained file (no write-ahead log beside it), readable from read-only media.
+ */
 export async function backupDatabase(db: Db, target: string): Promise<void> {
   if (fs.existsSync(target)) throw new Error(`${target} exists already: name a new file`);
   await db.backup(target);
+  const copy = new Database(target);
+  try {
+    copy.pragma('journal_mode = DELETE');
+  } finally {
+    copy.close();
+  }
 }
 
 function openBackup(file: string): Db {

@@ -158,6 +158,7 @@ describe('festival backup and restore', () => {
     // The server's own connection stays open meanwhile: the backup is online.
     expect(await runFestivalCli(['backup', backup], dir)).toContain(backup);
     expect(accounts(backup)).toEqual([{ id: 1, email: 'a@x.org' }]);
+    expect(fs.existsSync(`${backup}-wal`)).toBe(false);
     await expect(runFestivalCli(['backup', backup], dir)).rejects.toThrow(/exists already/);
 
     db.close();

@@ -9,8 +9,7 @@ export const databaseFile = (dataDir: string) => path.join(dataDir, 'festival.db
 /** Beside the database once it holds the festival's data: its absence later means data loss. */
 export const markerFile = (file: string) => `${file}.initialised`;
 
-const RESTORE =
-  'restore it from a backup ("npm run festival -- restore BACKUP_FILE") or move it aside';
+const RESTORE = 'restore it from a backup ("npm run festival -- restore BACKUP_FILE")';
 
 function causeOf(error: unknown): string {
   const code = (error as { code?: string }).code;
@@ -44,7 +43,7 @@ export function openFestivalDatabase(dataDir: string): Db {
   const initialised = fs.existsSync(marker);
   const lost = () =>
     new StartupError(
-      `${file} is missing or empty, but ${marker} shows it held the festival's data: ${RESTORE}, or delete ${marker} to start afresh with the demo festival`,
+      `${file} is missing or empty, but ${marker} shows it held the festival's data: ${RESTORE}, or delete the marker to start afresh with the demo festival`,
     );
   if (initialised && (!fs.existsSync(file) || fs.statSync(file).size === 0)) throw lost();
 
@@ -57,7 +56,9 @@ export function openFestivalDatabase(dataDir: string): Db {
     db.exec('BEGIN IMMEDIATE; ROLLBACK');
   } catch (error) {
     db?.close();
-    throw new StartupError(`${file} cannot be used (${causeOf(error)}): ${RESTORE}`);
+    throw new StartupError(
+      `${file} cannot be used (${causeOf(error)}): ${RESTORE}, or move it aside to start afresh`,
+    );
   }
   if (initialised && !hasTable(db, 'accounts')) {
     db.close();
