@@ -1,3 +1,13 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify from 'fastify';
+
+import { createAccountSchema } from '../accounts/tables';
+import { openFestivalDatabase } from '../festivalDatabase';
+import { registerConnect } from './connect';
 import {
   openConnectPage,
   postConnectForm,
@@ -209,16 +219,40 @@ describe('connect page', () => {
       }
     });
 
-    it('hold back a source after fifty failures across any emails', async () => {
+    it('hold back a source after a hundred failures across any emails', async () => {
       await signUpUser(server, 'ann@example.org', 'correct horse');
       const { cookie } = await openConnectPage(server);
-      for (let i = 0; i < 50; i++) {
+      for (let i = 0; i < 100; i++) {
         const fields = { email: `guess${i}@example.org`, password: 'guess' };
         const res = await postConnectForm(server, 'sign-in', fields, cookie, at('10.0.0.7'));
         expect(res.statusCode).toBe(403);
       }
       expect((await signInFrom(at('10.0.0.7'), 'correct horse')).statusCode).toBe(429);
       expect((await signInFrom(at('10.0.0.8'), 'correct horse')).statusCode).toBe(303);
+    });
+
+    it('hold back a source that floods the forms, whatever the outcome', async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-flood-'));
+      const db = openFestivalDatabase(dir);
+      createAccountSchema(db);
+      const app = Fastify();
+      await app.register(fastifyRateLimit, { global: false });
+      await registerConnect(app, { config: server.config, db }, { postsPerMinute: 3 });
+      const post = (remoteAddress: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/profile/connect-app/sign-in',
+          remoteAddress,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'email=a%40example.org&password=x',
+        });
+      for (let i = 0; i < 3; i++) expect((await post('10.0.0.5')).statusCode).toBe(403);
+      const flooded = await post('10.0.0.5');
+      expect(flooded.statusCode).toBe(429);
+      expect(flooded.body).toContain('Too many attempts');
+      expect((await post('10.0.0.6')).statusCode).toBe(403);
+      await app.close();
+      db.close();
     });
 
     it.each([

@@ -77,9 +77,9 @@ export async function registerConnect(
   ctx: ServerContext,
   {
     attempts = 10,
-    sourceAttempts = 50,
+    sourceAttempts = 100,
     windowMs = 10 * 60 * 1000,
-    postsPerMinute = 100,
+    postsPerMinute = 300,
   }: ConnectOptions = {},
 ) {
   const pairFailures = app.createRateLimit({
