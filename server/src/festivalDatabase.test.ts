@@ -101,7 +101,12 @@ describe('the festival database at start-up', () => {
     const run = spawnSync(
       process.execPath,
       [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'server/src/main.ts')],
-      { env: { ...process.env, DATA_DIR: dir, WEB_DIR: dir, PORT: '0' }, encoding: 'utf8' },
+      {
+        env: { ...process.env, DATA_DIR: dir, WEB_DIR: dir, PORT: '0' },
+        encoding: 'utf8',
+        // A server that starts instead of stopping is ended here, and fails the test.
+        timeout: 15000,
+      },
     );
     expect(run.status).toBe(1);
     expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(file)]);
