@@ -1,7 +1,7 @@
-import path from 'node:path';
-
 import fastifyCompress from '@fastify/compress';
-import Fastify, { type FastifyServerOptions } from 'fastify';
+import fastifyEtag from '@fastify/etag';
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 
 import { createAccountSchema } from './accounts/tables';
 import { requireApiKey } from './apiKey';
@@ -9,9 +9,10 @@ import { registerAppConfig } from './appConfig';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { createContentSchema } from './content/tables';
-import { openDatabase } from './db';
 import { ensureDemoFestival } from './demo/seed';
-import { loggerOptions, type LogStream } from './logging';
+import { registerErrorReplies } from './errorReplies';
+import { markInitialised, openFestivalDatabase } from './festivalDatabase';
+import { loggerOptions, registerRequestLog, type LogStream } from './logging';
 import { registerAnalytics } from './routes/analytics';
 import { registerConnect } from './routes/connect';
 import { registerContent } from './routes/content';
@@ -22,25 +23,44 @@ import { addSecurityHeaders } from './routes/securityHeaders';
 import { registerWebApp } from './webApp';
 import { registerYouTube } from './youtube';
 
+/** Fastify takes a hop count as a function of the hop. */
+function proxyTrust(setting: ServerConfig['trustProxy']) {
+  return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
+}
+
 export async function buildServer(
   config: ServerConfig,
   { logStream, ...options }: FastifyServerOptions & { logStream?: LogStream } = {},
 ) {
   const app = Fastify({
-    logger: loggerOptions(config.logLevel, logStream),
+    logger: loggerOptions(config.logLevel, logStream, [config.apiKey, config.youtubeApiKey]),
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 256 * 1024,
+    trustProxy: proxyTrust(config.trustProxy),
     ...options,
   });
-  const ctx: ServerContext = { config, db: openDatabase(path.join(config.dataDir, 'festival.db')) };
-  createAccountSchema(ctx.db);
-  createContentSchema(ctx.db);
-  ensureDemoFestival(ctx.db, config);
+  const ctx: ServerContext = { config, db: openFestivalDatabase(config.dataDir) };
+  try {
+    createAccountSchema(ctx.db);
+    createContentSchema(ctx.db);
+    ensureDemoFestival(ctx.db, config);
+    markInitialised(config.dataDir);
+  } catch (error) {
+    ctx.db.close();
+    throw error;
+  }
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
 
-  addSecurityHeaders(app);
+  registerErrorReplies(app);
+  registerRequestLog(app);
+  await addSecurityHeaders(app);
+  // Before compression, so that a tag names the content and a 304 skips compressing it.
+  await app.register(fastifyEtag);
   await app.register(fastifyCompress, { global: true });
+  // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`.
+  await app.register(fastifyRateLimit, { global: false, cache: 20_000 });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 

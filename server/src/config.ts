@@ -20,6 +20,11 @@ export type ServerConfig = {
   youtubeHost: string | null;
   /** The festival web site's name shown to users; null: the request's host name. */
   websiteName: string | null;
+  /**
+   * Which proxies in front of the server to believe about the client's address
+   * (`X-Forwarded-For`): false (none, the default), true (all), a hop count, or addresses.
+   */
+  trustProxy: boolean | number | string[];
 };
 
 /** The demo deployment's key; real deployments set FESTIVAL_API_KEY. */
@@ -89,6 +94,20 @@ function countSetting(value: string | undefined, fallback: number, name: string)
   return n;
 }
 
+const PROXY_ADDRESS = /^[0-9A-Fa-f:.]+(\/\d{1,3})?$/;
+
+function trustProxySetting(value: string | undefined): boolean | number | string[] {
+  if (value === undefined || value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  if (/^\d{1,2}$/.test(value)) return Number(value) === 0 ? false : Number(value);
+  const addresses = value.split(',').map((address) => address.trim());
+  if (!addresses.every((address) => PROXY_ADDRESS.test(address)))
+    throw new Error(
+      'TRUST_PROXY must be true, false, a hop count or a comma-separated list of addresses',
+    );
+  return addresses;
+}
+
 export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   return {
     port: intSetting(env.PORT, 8080, 'PORT'),
@@ -102,5 +121,6 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     youtubeApiKey: youtubeKeySetting(env.YOUTUBE_API_KEY),
     youtubeHost: hostSetting(env.YOUTUBE_HOST),
     websiteName: nameSetting(env.WEBSITE_NAME),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
   };
 }

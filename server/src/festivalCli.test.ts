@@ -2,11 +2,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
+import { createAccount } from './accounts/accounts';
+import { createAccountSchema } from './accounts/tables';
 import { PackError } from './content/parsePack';
 import { findFestival, readPack } from './content/store';
 import { smallPack } from './content/testPack';
 import { openDatabase, type Db } from './db';
 import { exportFestivalFile, importFestivalFile, runFestivalCli } from './festivalCli';
+import { databaseFile, markInitialised, openFestivalDatabase } from './festivalDatabase';
+import { StartupError } from './startupFailure';
 
 let dir: string;
 let db: Db;
@@ -40,9 +46,9 @@ function issuesOf(run: () => unknown): string[] {
 }
 
 describe('festival import', () => {
-  it('exports what it imported, and imports the export unchanged', () => {
+  it('exports what it imported, and imports the export unchanged', async () => {
     const out = path.join(dir, 'out.json');
-    expect(runFestivalCli(['export', out, '2'], db)).toContain(out);
+    expect(await runFestivalCli(['export', out, '2'], dir)).toContain(out);
     const before = stored();
     expect(JSON.parse(fs.readFileSync(out, 'utf8'))).toEqual(before);
     importFestivalFile(db, out);
@@ -123,8 +129,57 @@ describe('festival import', () => {
     expect(stored().sets).toHaveLength(2);
   });
 
-  it('gives the usage for an unknown command and an error for a missing festival', () => {
-    expect(() => runFestivalCli(['remove', 'x.json'], db)).toThrow(/usage/);
+  it('gives the usage for an unknown command and an error for a missing festival', async () => {
+    await expect(runFestivalCli(['remove', 'x.json'], dir)).rejects.toThrow(/usage/);
     expect(() => exportFestivalFile(db, path.join(dir, 'x.json'), 9)).toThrow(/no festival 9/);
+  });
+});
+
+describe('festival backup and restore', () => {
+  const accounts = (file: string) => {
+    const copy = new Database(file, { readonly: true });
+    try {
+      return copy.prepare('SELECT id, email FROM accounts ORDER BY id').all();
+    } finally {
+      copy.close();
+    }
+  };
+
+  it('backs up the open database and restores it over a lost one', async () => {
+    createAccountSchema(db);
+    createAccount(
+      db,
+      { email: 'a@x.org', displayName: 'A', firstName: '', lastName: '' },
+      'h',
+      new Date(),
+    );
+    markInitialised(dir);
+    const backup = path.join(dir, 'backup.db');
+    // The server's own connection stays open meanwhile: the backup is online.
+    expect(await runFestivalCli(['backup', backup], dir)).toContain(backup);
+    expect(accounts(backup)).toEqual([{ id: 1, email: 'a@x.org' }]);
+    expect(fs.existsSync(`${backup}-wal`)).toBe(false);
+    await expect(runFestivalCli(['backup', backup], dir)).rejects.toThrow(/exists already/);
+
+    db.close();
+    fs.truncateSync(databaseFile(dir), 0);
+    expect(() => openFestivalDatabase(dir)).toThrow(StartupError);
+    const said = await runFestivalCli(['restore', backup], dir);
+    expect(said).toMatch(/kept as .*festival\.db\.replaced-/);
+    db = openFestivalDatabase(dir);
+    expect(accounts(databaseFile(dir))).toEqual([{ id: 1, email: 'a@x.org' }]);
+    expect(stored().festival.festival_id).toBe(2);
+  });
+
+  it.each([
+    ['a file that is not a database', 'x'.repeat(5000)],
+    ['a database without festival data', null],
+  ])('refuses to restore %s and leaves the database alone', async (_case, content) => {
+    const bad = path.join(dir, 'bad.db');
+    if (content === null) new Database(bad).close();
+    else fs.writeFileSync(bad, content);
+    const before = stored();
+    await expect(runFestivalCli(['restore', bad], dir)).rejects.toThrow(/not a usable backup/);
+    expect(stored()).toEqual(before);
   });
 });

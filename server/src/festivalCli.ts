@@ -1,11 +1,12 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
+import { backupDatabase, restoreDatabase } from './backup';
 import { loadConfig } from './config';
 import { parsePack, PackError } from './content/parsePack';
 import { findFestival, readPack, replaceContent } from './content/store';
 import { createContentSchema } from './content/tables';
-import { openDatabase, type Db } from './db';
+import type { Db } from './db';
+import { openFestivalDatabase } from './festivalDatabase';
 
 /** Reads, validates and stores a content pack file; throws (storing nothing) when it is bad. */
 export function importFestivalFile(db: Db, file: string): { festivalId: number } {
@@ -34,31 +35,45 @@ export function exportFestivalFile(
   return { festivalId: festival.id };
 }
 
-const USAGE = 'usage: npm run festival -- import FILE.json | export FILE.json [FESTIVAL_ID]';
+const USAGE = [
+  'usage: npm run festival -- import FILE.json | export FILE.json [FESTIVAL_ID]',
+  '                         | backup FILE.db | restore FILE.db (with the server stopped)',
+].join('\n');
 
-export function runFestivalCli(args: string[], db: Db): string {
+/** Runs one command on the data folder's database; gives the line to print. */
+export async function runFestivalCli(args: string[], dataDir: string): Promise<string> {
   const [command, file, id] = args;
-  if (!file || (command !== 'import' && command !== 'export')) throw new Error(USAGE);
-  if (command === 'import') {
-    const { festivalId } = importFestivalFile(db, file);
-    return `imported festival ${festivalId} from ${file}`;
+  if (!file || !['import', 'export', 'backup', 'restore'].includes(command ?? ''))
+    throw new Error(USAGE);
+  if (command === 'restore') {
+    const keptAs = await restoreDatabase(dataDir, file);
+    return `restored the database from ${file}${keptAs ? `; the one it replaced is kept as ${keptAs}` : ''}`;
   }
   const festivalId = id === undefined ? undefined : Number(id);
   if (festivalId !== undefined && !Number.isInteger(festivalId)) throw new Error(USAGE);
-  exportFestivalFile(db, file, festivalId);
-  return `exported festival to ${file}`;
-}
-
-if (require.main === module) {
-  const config = loadConfig();
-  fs.mkdirSync(config.dataDir, { recursive: true });
-  const db = openDatabase(path.join(config.dataDir, 'festival.db'));
+  const db = openFestivalDatabase(dataDir);
   try {
-    console.log(runFestivalCli(process.argv.slice(2), db));
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
+    if (command === 'backup') {
+      await backupDatabase(db, file);
+      return `backed up the database to ${file}`;
+    }
+    if (command === 'import') {
+      const { festivalId: imported } = importFestivalFile(db, file);
+      return `imported festival ${imported} from ${file}`;
+    }
+    exportFestivalFile(db, file, festivalId);
+    return `exported festival to ${file}`;
   } finally {
     db.close();
   }
+}
+
+if (require.main === module) {
+  runFestivalCli(process.argv.slice(2), loadConfig().dataDir).then(
+    (line) => console.log(line),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -1,19 +1,50 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import pretty from 'pino-pretty';
 
 export type LogStream = { write(line: string): void };
 
 /** Query and form parameters whose values never reach the log. */
-const SECRET_PARAMS = ['api_key', 'key', 'token', 'password', 'csrf'];
+const SECRET_PARAMS = new Set(['api_key', 'key', 'token', 'password', 'csrf']);
 
-const SECRET_IN_QUERY = new RegExp(
-  `([?&](?:${SECRET_PARAMS.join('|')})(?:=|%3D))[^&#\\s"']*`,
-  'gi',
-);
+/** Separators of parameters, also percent-encoded once or more ("%3F", "%253F"). */
+const SEPARATOR = /(\?|&|;|%(?:25)*(?:3f|26|3b))/i;
+const EQUALS = /=|%(?:25)*3d/i;
+const VALUE_END = /[#\s"'\\]/;
 
-/** Replaces the values of secret parameters in any address-like text with "***". */
+function decodedName(name: string): string {
+  let text = name;
+  for (let round = 0; round < 4; round += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text.replace(/\+/g, ' '));
+    } catch {
+      break;
+    }
+    if (next === text) break;
+    text = next;
+  }
+  // "api_key[]", "api_key[0]", " API_KEY": the name a lenient parser would read.
+  return text
+    .toLowerCase()
+    .replace(/\[.*$/, '')
+    .replace(/[^a-z_]/g, '');
+}
+
+/**
+ * Replaces the values of secret parameters in any address-like text with "***", in every form a
+ * client may send them: repeated, bracketed, with encoded names or encoded separators.
+ */
 export function maskSecrets(text: string): string {
-  return text.replace(SECRET_IN_QUERY, '$1***');
+  const parts = text.split(SEPARATOR);
+  for (let i = 2; i < parts.length; i += 2) {
+    const part = parts[i]!;
+    const equals = EQUALS.exec(part);
+    if (!equals || !SECRET_PARAMS.has(decodedName(part.slice(0, equals.index)))) continue;
+    const rest = part.slice(equals.index + equals[0].length);
+    const end = rest.search(VALUE_END);
+    parts[i] = `${part.slice(0, equals.index)}${equals[0]}***${end < 0 ? '' : rest.slice(end)}`;
+  }
+  return parts.join('');
 }
 
 const SECRET_FIELDS = [...SECRET_PARAMS, 'cookie', 'authorization', 'set-cookie'];
@@ -26,8 +57,12 @@ const REDACT_PATHS = [
   ...SECRET_FIELDS.flatMap((field) => [`["${field}"]`, `*["${field}"]`, `*.*["${field}"]`]),
 ];
 
-/** Fastify logger settings: request addresses with secret parameters masked, secret fields redacted. */
-export function loggerOptions(level: string, stream?: LogStream) {
+/**
+ * Fastify logger settings: secret fields redacted, and every line written with secret parameters
+ * masked and the server's own keys (`secrets`) replaced, wherever in the line they stand.
+ */
+export function loggerOptions(level: string, stream?: LogStream, secrets: string[] = []) {
+  const known = secrets.filter((secret) => secret.length >= 8);
   return {
     level,
     ...(stream ? { stream } : {}),
@@ -36,19 +71,17 @@ export function loggerOptions(level: string, stream?: LogStream) {
       req(request: FastifyRequest) {
         return {
           method: request.method,
-          url: maskSecrets(request.url),
+          url: request.url,
           host: request.host,
           remoteAddress: request.ip,
         };
       },
     },
     hooks: {
-      // Fastify puts raw addresses into some messages ("Route POST:/x?key=… not found").
-      logMethod(this: unknown, args: unknown[], method: (...args: unknown[]) => void) {
-        method.apply(
-          this,
-          args.map((arg) => (typeof arg === 'string' ? maskSecrets(arg) : arg)),
-        );
+      streamWrite(line: string) {
+        let masked = maskSecrets(line);
+        for (const secret of known) masked = masked.split(secret).join('***');
+        return masked;
       },
     },
   };
@@ -80,5 +113,23 @@ export function terminalLogStream(destination: NodeJS.WritableStream = process.s
     ignore: 'pid,hostname',
     hideObject: true,
     messageFormat: (log, messageKey) => shortLogMessage(log as LogRecord, messageKey),
+  });
+}
+
+/** Requests slower than this are logged at info level. */
+export const SLOW_REQUEST_MS = 1000;
+
+/**
+ * One line per request: at debug level, or at info when it failed in the server or was slow,
+ * so that an info log under load holds what needs looking at.
+ */
+export function registerRequestLog(app: FastifyInstance) {
+  app.addHook('onResponse', async (request, reply) => {
+    const ms = reply.elapsedTime;
+    const notable = reply.statusCode >= 500 || ms >= SLOW_REQUEST_MS;
+    request.log[notable ? 'info' : 'debug'](
+      { req: request, res: reply, responseTime: Math.round(ms) },
+      ms >= SLOW_REQUEST_MS ? 'slow request' : 'request',
+    );
   });
 }

@@ -1,5 +1,5 @@
 import { contentTestServer } from './content/testPack';
-import { APP_CSP } from './routes/securityHeaders';
+import { APP_CSP_DIRECTIVES } from './routes/securityHeaders';
 
 type Server = Awaited<ReturnType<typeof contentTestServer>>;
 let server: Server;
@@ -88,10 +88,21 @@ describe('security headers', () => {
         'x-content-type-options': 'nosniff',
         'x-frame-options': 'SAMEORIGIN',
         'referrer-policy': 'strict-origin-when-cross-origin',
-        'content-security-policy': APP_CSP,
+        'cross-origin-resource-policy': 'same-site',
       });
+      const policy = String(res.headers['content-security-policy']).split(';');
+      expect(policy.map((directive) => directive.trim())).toEqual(
+        Object.entries(APP_CSP_DIRECTIVES).map(([name, values]) => `${name} ${values.join(' ')}`),
+      );
     },
   );
+
+  it('leave the connect page its own stricter policy', async () => {
+    const res = await server.app.inject({ url: '/profile/connect-app' });
+    expect(res.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
 
   it('refuses a body over the size limit', async () => {
     const res = await server.app.inject({

@@ -24,15 +24,18 @@ export function createDeviceTable(db: Db): void {
   `);
 }
 
-/** Creates the registration of (os, token) or updates it, keeping its installation id. */
+/**
+ * Creates the registration of (os, token) or updates it, keeping its installation id. Runs in a
+ * transaction of its own: a RETURNING statement outside one hands back its row even when the
+ * commit then fails, and the caller would confirm a registration that was never stored.
+ */
 export function registerDevice(
   db: Db,
   fields: Omit<DeviceRegistration, 'installationId'>,
   now: Date,
 ): DeviceRegistration {
-  const row = db
-    .prepare(
-      `INSERT INTO device_registrations
+  const upsert = db.prepare(
+    `INSERT INTO device_registrations
          (installation_id, os, token, receive_notifications, user_id, updated_at)
        VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (os, token) DO UPDATE SET
@@ -40,14 +43,17 @@ export function registerDevice(
          user_id = excluded.user_id,
          updated_at = excluded.updated_at
        RETURNING installation_id AS installationId`,
-    )
-    .get(
-      crypto.randomUUID(),
-      fields.os,
-      fields.token,
-      fields.receiveNotifications ? 1 : 0,
-      fields.userId,
-      now.toISOString(),
-    ) as { installationId: string };
+  );
+  const row = db.transaction(
+    () =>
+      upsert.get(
+        crypto.randomUUID(),
+        fields.os,
+        fields.token,
+        fields.receiveNotifications ? 1 : 0,
+        fields.userId,
+        now.toISOString(),
+      ) as { installationId: string },
+  )();
   return { ...fields, installationId: row.installationId };
 }

@@ -46,7 +46,11 @@ const cases: [string, (key: string) => Hostile][] = [
   ['POST schedule, fractional id', (k) => schedule(`?key=${k}`, 'set_ids%5B%5D=1.5')],
   ['POST schedule, huge id', (k) => schedule(`?key=${k}`, 'set_ids%5B%5D=99999999999999')],
   ['POST schedule, broken escape', (k) => schedule(`?key=${k}`, 'set_ids%5B%5D=%ZZ')],
-  ['POST schedule, over 64 KB', (k) => schedule(`?key=${k}`, 'set_ids%5B%5D=1&'.repeat(5000))],
+  [
+    'POST schedule, over the body limit',
+    (k) => schedule(`?key=${k}`, 'set_ids%5B%5D=1&'.repeat(9000)),
+  ],
+  ['POST schedule, bare name', (k) => schedule(`?key=${k}`, 'set_ids=1')],
   [
     'POST schedule as JSON',
     (k) => ({ ...schedule(`?key=${k}`, '{"set_ids[]":[1]}'), type: 'application/json' }),

@@ -17,21 +17,26 @@ export function signUpProblem(fields: SignUpFields): string | null {
   return null;
 }
 
-/** Creates the account and gives its first user key; null when the email is taken. */
+/**
+ * Creates the account and gives its first user key; null when the email is taken. Both rows are
+ * written in one transaction, so no account is left without the key its owner was never given.
+ */
 export async function signUp(db: Db, fields: SignUpFields, now: Date): Promise<string | null> {
   const passwordHash = await hashPassword(fields.password);
-  const accountId = createAccount(
-    db,
-    {
-      email: fields.email,
-      displayName: fields.displayName.trim(),
-      firstName: fields.firstName.trim(),
-      lastName: fields.lastName.trim(),
-    },
-    passwordHash,
-    now,
-  );
-  return accountId === null ? null : issueUserKey(db, accountId, now);
+  return db.transaction(() => {
+    const accountId = createAccount(
+      db,
+      {
+        email: fields.email,
+        displayName: fields.displayName.trim(),
+        firstName: fields.firstName.trim(),
+        lastName: fields.lastName.trim(),
+      },
+      passwordHash,
+      now,
+    );
+    return accountId === null ? null : issueUserKey(db, accountId, now);
+  })();
 }
 
 /** A new user key for the account with this email and password, or null. */

@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { buildServer } from '../app';
-import { loadConfig } from '../config';
+import { loadConfig, type ServerConfig } from '../config';
 import type { LogStream } from '../logging';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
@@ -32,11 +32,18 @@ function lineupSetIds(file: string): number[] {
 }
 
 /** A server on a fresh SQLite file in a temp folder, with helpers for the account routes. */
-export async function startTestServer(logStream?: LogStream) {
+export async function startTestServer(logStream?: LogStream, settings: Partial<ServerConfig> = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-accounts-'));
   // No demo fans: the tests count the schedules they make themselves.
-  const config = { ...loadConfig({}), dataDir: dir, webDir: dir, logLevel: 'silent', demoFans: 0 };
-  const app = await buildServer(logStream ? { ...config, logLevel: 'info' } : config, {
+  const config = {
+    ...loadConfig({}),
+    dataDir: dir,
+    webDir: dir,
+    logLevel: logStream ? 'debug' : 'silent',
+    demoFans: 0,
+    ...settings,
+  };
+  const app = await buildServer(config, {
     logStream,
   });
   const file = path.join(dir, 'festival.db');
@@ -76,16 +83,21 @@ export async function openConnectPage(server: TestServer) {
   return { cookie: `csrf=${cookie.value}`, token, page: res };
 }
 
+/** Where a request comes from: the socket's address and any headers a proxy would add. */
+export type Source = { remoteAddress?: string; headers?: Record<string, string> };
+
 export async function postConnectForm(
   server: TestServer,
   form: 'sign-in' | 'sign-up',
   fields: Record<string, string>,
   cookie?: string,
+  { remoteAddress, headers }: Source = {},
 ) {
   return server.app.inject({
     method: 'POST',
     url: `/profile/connect-app/${form}`,
-    headers: { ...FORM, ...(cookie ? { cookie } : {}) },
+    ...(remoteAddress ? { remoteAddress } : {}),
+    headers: { ...FORM, ...headers, ...(cookie ? { cookie } : {}) },
     payload: new URLSearchParams(fields).toString(),
   });
 }

@@ -22,6 +22,8 @@ export function ensureDemoFestival(
     if (pack.cloud_config.demo !== true || pack.sets[0]?.date === localTime(start)) return;
   }
   const pack = demoFestival({ start, now });
-  replaceContent(db, pack, now);
-  seedDemoFans(db, pack, now, DEMO_SEED, config.demoFans);
+  db.transaction(() => {
+    replaceContent(db, pack, now);
+    seedDemoFans(db, pack, now, DEMO_SEED, config.demoFans);
+  })();
 }

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 
 import { startTestServer, type TestServer } from '../accounts/testServer';
-import { MAX_HITS } from './analytics';
+import { BATCHES_PER_MINUTE, MAX_HITS } from './analytics';
+import { createAnalyticsTable, storeHits } from './analyticsStore';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -21,9 +22,10 @@ const event = {
   time: 1750000000500,
 };
 
-const send = (payload: unknown, headers: Record<string, string> = {}) =>
+const send = (payload: unknown, headers: Record<string, string> = {}, remoteAddress?: string) =>
   server.app.inject({
     method: 'POST',
+    ...(remoteAddress ? { remoteAddress } : {}),
     url: server.api('/analytics'),
     headers: { 'content-type': 'application/json', ...headers },
     payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
@@ -116,4 +118,33 @@ describe('/api/analytics', () => {
       expect(storedHits()).toEqual([]);
     },
   );
+});
+
+describe('analytics abuse', () => {
+  it(`takes ${BATCHES_PER_MINUTE} batches a minute from one source and refuses the next`, async () => {
+    const batch = { installation_id: 'i', hits: [screenview] };
+    for (let i = 0; i < BATCHES_PER_MINUTE; i++)
+      expect((await send(batch, {}, '10.0.0.1')).statusCode).toBe(200);
+    const refused = await send(batch, {}, '10.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBeDefined();
+    expect((await send(batch, {}, '10.0.0.2')).statusCode).toBe(200);
+    expect(storedHits()).toHaveLength(BATCHES_PER_MINUTE + 1);
+  });
+
+  it('keeps the newest hits up to the cap and none older than the window', () => {
+    const db = new Database(':memory:');
+    createAnalyticsTable(db);
+    const retention = { maxHits: 5, days: 30 };
+    const day = (n: number) => new Date(Date.UTC(2026, 5, n));
+    const hit = (time: number) => ({ type: 'screenview' as const, name: 'B', time });
+    storeHits(db, 'old', [hit(1)], day(1), retention);
+    storeHits(db, 'a', [hit(2), hit(3), hit(4)], day(20), retention);
+    const times = () => db.prepare('SELECT time FROM analytics_hits ORDER BY id').pluck().all();
+    expect(times()).toEqual([1, 2, 3, 4]);
+    storeHits(db, 'b', [hit(5), hit(6), hit(7)], day(20), retention);
+    expect(times()).toEqual([3, 4, 5, 6, 7]);
+    storeHits(db, 'c', [hit(8)], day(60), retention);
+    expect(times()).toEqual([8]);
+  });
 });

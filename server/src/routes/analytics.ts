@@ -6,6 +6,8 @@ import { createAnalyticsTable, storeHits } from './analyticsStore';
 
 export const MAX_HITS = 100;
 export const MAX_BATCH_BYTES = 64 * 1024;
+/** Batches one source may send per minute: a phone sends one every few seconds at most. */
+export const BATCHES_PER_MINUTE = 120;
 
 const words = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
@@ -40,7 +42,10 @@ const batchSchema = {
   },
 } as const;
 
-/** "/analytics": batches of screen views and events from the app's tracker. */
+/**
+ * "/analytics": batches of screen views and events from the app's tracker. Its key is public (the
+ * web app hands it out), so each source is limited and the stored volume is capped.
+ */
 export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext) {
   createAnalyticsTable(ctx.db);
   await api.register(async (scope) => {
@@ -49,7 +54,11 @@ export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext
 
     scope.post<{ Body: AnalyticsBatch }>(
       '/analytics',
-      { schema: { body: batchSchema }, bodyLimit: MAX_BATCH_BYTES },
+      {
+        schema: { body: batchSchema },
+        bodyLimit: MAX_BATCH_BYTES,
+        config: { rateLimit: { max: BATCHES_PER_MINUTE, timeWindow: 60_000 } },
+      },
       async (request) => {
         storeHits(ctx.db, request.body.installation_id, request.body.hits, new Date());
         return { status: 'OK', stored: request.body.hits.length } satisfies AnalyticsReply;

@@ -15,15 +15,22 @@ export function createAnalyticsTable(db: Db): void {
       time INTEGER NOT NULL,
       received_at TEXT NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS analytics_hits_by_time ON analytics_hits (received_at);
   `);
 }
 
-/** Stores one batch of hits in one transaction. */
+/** How much the collector keeps: the newest hits up to a count, none older than the window. */
+export type Retention = { maxHits: number; days: number };
+
+export const RETENTION: Retention = { maxHits: 200_000, days: 90 };
+
+/** Stores one batch of hits in one transaction, dropping the oldest beyond the retention. */
 export function storeHits(
   db: Db,
   installationId: string,
   hits: readonly AnalyticsHit[],
   now: Date,
+  retention: Retention = RETENTION,
 ) {
   const insert = db.prepare(
     `INSERT INTO analytics_hits
@@ -44,5 +51,10 @@ export function storeHits(
         now.toISOString(),
       );
     }
+    db.prepare(
+      'DELETE FROM analytics_hits WHERE id <= (SELECT MAX(id) FROM analytics_hits) - ?',
+    ).run(retention.maxHits);
+    const oldest = new Date(now.getTime() - retention.days * 24 * 60 * 60 * 1000);
+    db.prepare('DELETE FROM analytics_hits WHERE received_at < ?').run(oldest.toISOString());
   })();
 }

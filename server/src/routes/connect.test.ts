@@ -1,8 +1,19 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify from 'fastify';
+
+import { createAccountSchema } from '../accounts/tables';
+import { openFestivalDatabase } from '../festivalDatabase';
+import { registerConnect } from './connect';
 import {
   openConnectPage,
   postConnectForm,
   signUpUser,
   startTestServer,
+  type Source,
   type TestServer,
 } from '../accounts/testServer';
 
@@ -161,20 +172,101 @@ describe('connect page', () => {
     expect(server.snapshot()).toEqual(before);
   });
 
-  it('refuses the eleventh attempt within ten minutes with 429, even with the right password', async () => {
-    await signUpUser(server, 'ann@example.org', 'correct horse');
-    const { cookie, token } = await openConnectPage(server);
-    const attempt = (password: string) =>
-      postConnectForm(
+  describe('waits', () => {
+    const at = (remoteAddress: string, headers?: Record<string, string>) => ({
+      remoteAddress,
+      headers,
+    });
+
+    async function signInFrom(source: Source, password: string, form?: { csrf?: string }) {
+      const { cookie, token } = await openConnectPage(server);
+      return postConnectForm(
         server,
         'sign-in',
-        { csrf: token, email: 'ann@example.org', password },
+        { email: 'ann@example.org', password, ...(form ?? { csrf: token }) },
         cookie,
+        source,
       );
-    for (let i = 0; i < 9; i++) expect((await attempt('guess')).statusCode).toBe(401);
-    const refused = await attempt('correct horse');
-    expect(refused.statusCode).toBe(429);
-    expect(refused.headers.location).toBeUndefined();
+    }
+
+    it('hold back one (email, source) pair after ten failures, not the owner elsewhere', async () => {
+      await signUpUser(server, 'ann@example.org', 'correct horse');
+      for (let i = 0; i < 10; i++)
+        expect((await signInFrom(at('10.0.0.1'), 'guess')).statusCode).toBe(401);
+      const refused = await signInFrom(at('10.0.0.1'), 'correct horse');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.headers.location).toBeUndefined();
+      expect((await signInFrom(at('10.0.0.2'), 'correct horse')).statusCode).toBe(303);
+    });
+
+    it('never lock a fan out through failures from rotating sources', async () => {
+      await signUpUser(server, 'ann@example.org', 'correct horse');
+      for (let i = 1; i <= 11; i++) {
+        expect((await signInFrom(at(`10.0.1.${i}`), 'guess', {})).statusCode).toBe(403);
+        expect((await signInFrom(at(`10.0.2.${i}`), 'guess')).statusCode).toBe(401);
+      }
+      expect((await signInFrom(at('10.0.3.1'), 'correct horse')).statusCode).toBe(303);
+    });
+
+    it('never count successes: fifteen sign-ups and sign-ins from one source get in', async () => {
+      for (let i = 0; i < 15; i++) {
+        const { cookie, token } = await openConnectPage(server);
+        const fields = { ...SIGN_UP, email: `fan${i}@example.org`, csrf: token };
+        const res = await postConnectForm(server, 'sign-up', fields, cookie, at('10.0.0.9'));
+        expect(res.statusCode).toBe(303);
+        const again = await postConnectForm(server, 'sign-in', fields, cookie, at('10.0.0.9'));
+        expect(again.statusCode).toBe(303);
+      }
+    });
+
+    it('hold back a source after a hundred failures across any emails', async () => {
+      await signUpUser(server, 'ann@example.org', 'correct horse');
+      const { cookie } = await openConnectPage(server);
+      for (let i = 0; i < 100; i++) {
+        const fields = { email: `guess${i}@example.org`, password: 'guess' };
+        const res = await postConnectForm(server, 'sign-in', fields, cookie, at('10.0.0.7'));
+        expect(res.statusCode).toBe(403);
+      }
+      expect((await signInFrom(at('10.0.0.7'), 'correct horse')).statusCode).toBe(429);
+      expect((await signInFrom(at('10.0.0.8'), 'correct horse')).statusCode).toBe(303);
+    });
+
+    it('hold back a source that floods the forms, whatever the outcome', async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-flood-'));
+      const db = openFestivalDatabase(dir);
+      createAccountSchema(db);
+      const app = Fastify();
+      await app.register(fastifyRateLimit, { global: false });
+      await registerConnect(app, { config: server.config, db }, { postsPerMinute: 3 });
+      const post = (remoteAddress: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/profile/connect-app/sign-in',
+          remoteAddress,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'email=a%40example.org&password=x',
+        });
+      for (let i = 0; i < 3; i++) expect((await post('10.0.0.5')).statusCode).toBe(403);
+      const flooded = await post('10.0.0.5');
+      expect(flooded.statusCode).toBe(429);
+      expect(flooded.body).toContain('Too many attempts');
+      expect((await post('10.0.0.6')).statusCode).toBe(403);
+      await app.close();
+      db.close();
+    });
+
+    it.each([
+      ['not trusted by default', {}, 429],
+      ['trusted behind a proxy (TRUST_PROXY)', { trustProxy: true }, 303],
+    ])('take X-Forwarded-For as the source only when %s', async (_case, settings, last) => {
+      await server.app.close();
+      server = await startTestServer(undefined, settings);
+      await signUpUser(server, 'ann@example.org', 'correct horse');
+      const forwarded = (i: number) => at('10.9.9.9', { 'x-forwarded-for': `192.0.2.${i}` });
+      for (let i = 0; i < 10; i++)
+        expect((await signInFrom(forwarded(i), 'guess')).statusCode).toBe(401);
+      expect((await signInFrom(forwarded(10), 'correct horse')).statusCode).toBe(last);
+    });
   });
 
   it('answers 415 to a form sent as JSON', async () => {

@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
 
 import fastifyCookie from '@fastify/cookie';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyCsrf from '@fastify/csrf-protection';
+import type {} from '@fastify/rate-limit';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { normalEmail } from '../accounts/accounts';
-import { CSRF_NAME, csrfMatches, newCsrfToken } from '../accounts/csrf';
+import { CSRF_NAME } from '../accounts/csrf';
 import { acceptFormsOnly } from '../accounts/formScope';
-import { RateLimiter } from '../accounts/rateLimit';
 import { signIn, signUp, signUpProblem } from '../accounts/signIn';
 import {
   CONNECT_PATH,
@@ -49,27 +50,84 @@ const SECURITY_HEADERS = {
     "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'",
 };
 
-export type ConnectOptions = { attempts?: number; windowMs?: number };
+export type ConnectOptions = {
+  /** Failed attempts of one (email, source) pair within the window before it must wait. */
+  attempts?: number;
+  /** Failed attempts of one source, whatever the emails, within the window. */
+  sourceAttempts?: number;
+  windowMs?: number;
+  /** Form posts of one source per minute, failed or not: a guard against floods. */
+  postsPerMinute?: number;
+};
 
-/** The festival site's connect page: sign up or sign in, then lead to an address holding `key`. */
+const TOO_MANY = 'Too many attempts. Please try again later.';
+
+const emailOf = (request: FastifyRequest) => {
+  const email = (request.body as { email?: unknown } | undefined)?.email;
+  return typeof email === 'string' ? normalEmail(email) : '';
+};
+
+/**
+ * The festival site's connect page: sign up or sign in, then lead to an address holding `key`.
+ * Only failures count towards the wait, per (email, source) and per source, so nobody can lock
+ * a fan out from elsewhere and a household behind one address is not held back by its successes.
+ */
 export async function registerConnect(
   app: FastifyInstance,
   ctx: ServerContext,
-  { attempts = 10, windowMs = 10 * 60 * 1000 }: ConnectOptions = {},
+  {
+    attempts = 10,
+    sourceAttempts = 100,
+    windowMs = 10 * 60 * 1000,
+    postsPerMinute = 300,
+  }: ConnectOptions = {},
 ) {
-  const limiter = new RateLimiter(attempts, windowMs);
+  const pairFailures = app.createRateLimit({
+    max: attempts,
+    timeWindow: windowMs,
+    keyGenerator: (request) => `connect-pair:${emailOf(request)}|${request.ip}`,
+  });
+  const sourceFailures = app.createRateLimit({
+    max: sourceAttempts,
+    timeWindow: windowMs,
+    keyGenerator: (request) => `connect-source:${request.ip}`,
+  });
+
+  async function isHeldBack(request: FastifyRequest): Promise<boolean> {
+    const peek = { increment: false };
+    const [pair, source] = await Promise.all([
+      emailOf(request) ? pairFailures(request, peek) : null,
+      sourceFailures(request, peek),
+    ]);
+    return [pair, source].some((limit) => limit && !limit.isAllowed && limit.isExceeded);
+  }
+
+  async function countFailure(request: FastifyRequest): Promise<void> {
+    await Promise.all([emailOf(request) ? pairFailures(request) : null, sourceFailures(request)]);
+  }
 
   await app.register(async (scope) => {
     await acceptFormsOnly(scope);
     // The cookie only needs to outlive one visit of the page, so a per-process secret serves.
     await scope.register(fastifyCookie, { secret: crypto.randomBytes(32).toString('hex') });
+    await scope.register(fastifyCsrf, {
+      cookieKey: CSRF_NAME,
+      cookieOpts: { path: CONNECT_PATH, httpOnly: true, sameSite: 'lax', signed: true },
+      getToken: (request) =>
+        (request.body as Record<string, unknown> | undefined)?.[CSRF_NAME] as string,
+    });
 
-    function csrfFromCookie(request: FastifyRequest): string | null {
-      const raw = request.cookies[CSRF_NAME];
-      if (!raw) return null;
-      const unsigned = request.unsignCookie(raw);
-      return unsigned.valid ? unsigned.value : null;
-    }
+    scope.setErrorHandler(async (error: FastifyError, request, reply) => {
+      if (error.statusCode === 429) {
+        reply.header('retry-after', '60');
+        return showPage(request, reply, 429, TOO_MANY);
+      }
+      if (error.code === 'FST_CSRF_MISSING_SECRET' || error.code === 'FST_CSRF_INVALID_TOKEN') {
+        await countFailure(request);
+        return showPage(request, reply, 403, 'This page has expired. Please try again.');
+      }
+      throw error;
+    });
 
     function showPage(
       request: FastifyRequest,
@@ -78,13 +136,7 @@ export async function registerConnect(
       error?: string,
       values?: FormValues,
     ) {
-      const token = csrfFromCookie(request) ?? newCsrfToken();
-      reply.setCookie(CSRF_NAME, token, {
-        path: CONNECT_PATH,
-        httpOnly: true,
-        sameSite: 'lax',
-        signed: true,
-      });
+      const token = reply.generateCsrf();
       return reply
         .code(status)
         .headers(SECURITY_HEADERS)
@@ -93,20 +145,37 @@ export async function registerConnect(
     }
 
     /** The refusal shared by both forms, or null when the attempt may go on. */
-    function refusal(request: FastifyRequest<{ Body: SignInBody }>, reply: FastifyReply) {
-      const email = typeof request.body?.email === 'string' ? normalEmail(request.body.email) : '';
-      if (!limiter.attempt(`ip:${request.ip}`, ...(email ? [`email:${email}`] : []))) {
+    async function refusal(request: FastifyRequest<{ Body: SignInBody }>, reply: FastifyReply) {
+      if (await isHeldBack(request)) {
         reply.header('retry-after', String(Math.ceil(windowMs / 1000)));
-        return showPage(request, reply, 429, 'Too many attempts. Please try again later.');
+        return showPage(request, reply, 429, TOO_MANY);
       }
       if (request.validationError) {
+        await countFailure(request);
         return showPage(request, reply, 400, 'Please fill in every field.');
-      }
-      if (!csrfMatches(csrfFromCookie(request), request.body[CSRF_NAME])) {
-        return showPage(request, reply, 403, 'This page has expired. Please try again.');
       }
       return null;
     }
+
+    /** A refused sign-in or sign-up: counted, then the page again with why. */
+    async function failed(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      status: number,
+      error: string,
+      values?: FormValues,
+    ) {
+      await countFailure(request);
+      return showPage(request, reply, status, error, values);
+    }
+
+    const formRoute = (schema: object) => ({
+      schema: { body: schema },
+      attachValidation: true,
+      bodyLimit: 8 * 1024,
+      preHandler: scope.csrfProtection,
+      config: { rateLimit: { max: postsPerMinute, timeWindow: 60_000 } },
+    });
 
     function connected(reply: FastifyReply, key: string, isNew: boolean) {
       const query = new URLSearchParams({ key, ...(isNew ? { from: 'signup' } : {}) });
@@ -122,22 +191,22 @@ export async function registerConnect(
 
     scope.post<{ Body: SignInBody }>(
       SIGN_IN_PATH,
-      { schema: { body: signInBody }, attachValidation: true, bodyLimit: 8 * 1024 },
+      formRoute(signInBody),
       async (request, reply) => {
-        const refused = refusal(request, reply);
+        const refused = await refusal(request, reply);
         if (refused) return refused;
         const { email, password } = request.body;
         const key = await signIn(ctx.db, email, password, new Date());
-        if (!key) return showPage(request, reply, 401, 'Wrong email or password.', { email });
+        if (!key) return failed(request, reply, 401, 'Wrong email or password.', { email });
         return connected(reply, key, false);
       },
     );
 
     scope.post<{ Body: SignUpBody }>(
       SIGN_UP_PATH,
-      { schema: { body: signUpBody }, attachValidation: true, bodyLimit: 8 * 1024 },
+      formRoute(signUpBody),
       async (request, reply) => {
-        const refused = refusal(request, reply);
+        const refused = await refusal(request, reply);
         if (refused) return refused;
         const { password, ...values } = request.body;
         const fields = {
@@ -148,10 +217,10 @@ export async function registerConnect(
           password,
         };
         const problem = signUpProblem(fields);
-        if (problem) return showPage(request, reply, 400, problem, values);
+        if (problem) return failed(request, reply, 400, problem, values);
         const key = await signUp(ctx.db, fields, new Date());
         if (!key) {
-          return showPage(
+          return failed(
             request,
             reply,
             409,

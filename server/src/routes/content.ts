@@ -8,6 +8,7 @@ import type { ContentPack } from '../content/pack';
 import * as replies from '../content/replies';
 import type { Resolve } from '../content/replies';
 import type { ServerContext } from '../context';
+import type { Db } from '../db';
 
 export const festivalQuery = {
   type: 'object',
@@ -33,9 +34,31 @@ const STATIC_REPLIES: Record<string, (pack: ContentPack, resolve: Resolve) => un
 
 const MAX_CACHED_BODIES = 500;
 
+/**
+ * The added counts and the text that keys them, read again only once a write has been committed
+ * since: by this connection (total_changes) or by any other (data_version).
+ */
+function countsReader(db: Db) {
+  const writes = db
+    .prepare("SELECT total_changes() || ':' || data_version FROM pragma_data_version")
+    .pluck();
+  let seen = '';
+  let current = { counts: new Map<number, number>(), text: '' };
+  return () => {
+    const now = writes.get() as string;
+    if (now !== seen) {
+      const counts = scheduleCounts(db);
+      current = { counts, text: [...counts].join(';') };
+      seen = now;
+    }
+    return current;
+  };
+}
+
 /** Every content endpoint of the festival API; register inside the API-key scope. */
 export async function registerContent(api: FastifyInstance, ctx: ServerContext) {
   const contentFor = festivalContentReader(ctx.db);
+  const countsNow = countsReader(ctx.db);
   const bodies = new Map<string, Body>();
 
   /** `build` gives the reply and the text that, beside the content version, keys its cache. */
@@ -54,7 +77,7 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
         if (bodies.size >= MAX_CACHED_BODIES) bodies.clear();
         bodies.set(key, body);
       }
-      return sendJson(request, reply, body);
+      return sendJson(reply, body);
     };
   }
 
@@ -64,9 +87,9 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
     options,
     // Counts follow the stored schedules: the reply is kept per state of the counts.
     withContent(() => {
-      const counts = scheduleCounts(ctx.db);
+      const { counts, text } = countsNow();
       return {
-        variant: `/events.ajax|${[...counts].join(';')}`,
+        variant: `/events.ajax|${text}`,
         reply: (pack, resolve) => replies.eventsReply(pack, counts, resolve),
       };
     }),

@@ -1,35 +1,76 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { readPack, type FestivalRow } from '../content/store';
 import type { ServerContext } from '../context';
+import type { Db } from '../db';
 import { drawPicture, sitePlan } from '../demo/pictures/draw';
 
 const KINDS = new Set(['bands', 'vendors', 'sponsors', 'ads', 'posts', 'videos']);
 const NAME = /^[A-Za-z0-9_-]{1,40}$/;
-/** Pictures written to disk per run at most; further ones are drawn on every request. */
-const MAX_FILES_WRITTEN = 2000;
+const VIDEO_SIZES = ['default', 'medium', 'high'];
+const SITE_PLAN = '/media/site-plan.png';
+/** Drawn pictures kept in memory at most; further ones are drawn again on every request. */
+const MAX_CACHED_BYTES = 64 * 1024 * 1024;
 
-/** Generated pictures at /media/...: drawn on first request and kept in DATA_DIR/media. */
-export async function registerMedia(app: FastifyInstance, ctx: ServerContext) {
-  const root = path.join(ctx.config.dataDir, 'media');
-  let written = 0;
+/** Every "/media/..." path inside a festival's content, and the thumbnails of its videos. */
+function picturesOf(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') {
+    if (value.startsWith('/media/')) into.add(value);
+  } else if (Array.isArray(value)) {
+    for (const item of value) picturesOf(item, into);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) picturesOf(item, into);
+  }
+}
 
-  function picture(relative: string, draw: () => Buffer | null): Buffer | null {
-    const file = path.join(root, relative);
-    try {
-      return fs.readFileSync(file);
-    } catch {
-      // Not drawn yet.
+/** The pictures the stored festivals name, read again whenever a festival's content changes. */
+function knownPictures(db: Db) {
+  let version = '';
+  let known = new Set<string>();
+  return (): Set<string> => {
+    const festivals = db
+      .prepare('SELECT id, name, time_zone, version FROM festivals ORDER BY id')
+      .all() as FestivalRow[];
+    const now = festivals.map((festival) => `${festival.id}:${festival.version}`).join(',');
+    if (now !== version) {
+      known = new Set<string>();
+      for (const festival of festivals) {
+        const pack = readPack(db, festival);
+        picturesOf(pack, known);
+        for (const video of pack.videos)
+          for (const size of VIDEO_SIZES)
+            known.add(`/media/videos/${video.youtube_video_id}-${size}.png`);
+      }
+      version = now;
     }
-    const png = draw();
-    if (png && written < MAX_FILES_WRITTEN) {
-      written += 1;
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      const temporary = `${file}.${process.pid}.tmp`;
-      fs.writeFileSync(temporary, png);
-      fs.renameSync(temporary, file);
+    return known;
+  };
+}
+
+function draw(path: string): Buffer | null {
+  if (path === SITE_PLAN) return sitePlan();
+  const [, , kind = '', file = ''] = path.split('/');
+  const name = file.endsWith('.png') ? file.slice(0, -4) : '';
+  return KINDS.has(kind) && NAME.test(name) ? drawPicture(kind, name) : null;
+}
+
+/**
+ * Generated pictures at /media/...: only those the festival's content names, each drawn on its
+ * first request and then kept in memory. Any other name answers 404 without drawing anything.
+ */
+export async function registerMedia(app: FastifyInstance, ctx: ServerContext) {
+  const known = knownPictures(ctx.db);
+  const drawn = new Map<string, Buffer | null>();
+  let cachedBytes = 0;
+
+  function picture(path: string): Buffer | null {
+    if (!known().has(path)) return null;
+    const cached = drawn.get(path);
+    if (cached !== undefined) return cached;
+    const png = draw(path);
+    if (cachedBytes + (png?.length ?? 0) <= MAX_CACHED_BYTES) {
+      drawn.set(path, png);
+      cachedBytes += png?.length ?? 0;
     }
     return png;
   }
@@ -39,20 +80,10 @@ export async function registerMedia(app: FastifyInstance, ctx: ServerContext) {
       ? reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png)
       : reply.code(404).send({ error: 'Not Found' });
 
-  app.get('/media/site-plan.png', async (_request, reply) =>
-    send(reply, picture('site-plan.png', sitePlan)),
-  );
-
+  app.get(SITE_PLAN, async (_request, reply) => send(reply, picture(SITE_PLAN)));
   app.get<{ Params: { kind: string; file: string } }>(
     '/media/:kind/:file',
-    async (request, reply) => {
-      const { kind, file } = request.params;
-      const name = file.endsWith('.png') ? file.slice(0, -4) : '';
-      if (!KINDS.has(kind) || !NAME.test(name)) return send(reply, null);
-      return send(
-        reply,
-        picture(path.join(kind, `${name}.png`), () => drawPicture(kind, name)),
-      );
-    },
+    async (request, reply) =>
+      send(reply, picture(`/media/${request.params.kind}/${request.params.file}`)),
   );
 }

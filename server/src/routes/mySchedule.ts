@@ -1,34 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { findAccount } from '../accounts/accounts';
-import { acceptFormsOnly, userKeyQuery, type UserKeyQuery } from '../accounts/formScope';
+import { acceptRawForms, userKeyQuery, type UserKeyQuery } from '../accounts/formScope';
 import { readSchedule, replaceSchedule } from '../accounts/schedules';
+import { parseSetIdsForm, SET_IDS_BODY_LIMIT } from '../accounts/setIdsForm';
 import { accountIdForKey } from '../accounts/userKeys';
 import type { ServerContext } from '../context';
 import type { ErrorReply, MySchedulePostReply, MyScheduleReply } from '../../../src/data/api/wire';
-
-const SET_IDS = 'set_ids[]';
-
-const postBody = {
-  type: 'object',
-  properties: {
-    [SET_IDS]: {
-      type: 'array',
-      maxItems: 5000,
-      items: { type: 'integer', minimum: 1, maximum: 2147483647 },
-    },
-  },
-  additionalProperties: false,
-} as const;
-
-type PostBody = { [SET_IDS]?: number[] };
 
 const INVALID_KEY: ErrorReply = { status: 'Invalid key' };
 
 /** "/my-schedule.ajax": the signed-in user's profile and stored schedule. */
 export async function registerMySchedule(api: FastifyInstance, ctx: ServerContext) {
   await api.register(async (scope) => {
-    await acceptFormsOnly(scope);
+    await acceptRawForms(scope, SET_IDS_BODY_LIMIT);
 
     scope.get<{ Querystring: UserKeyQuery }>(
       '/my-schedule.ajax',
@@ -50,13 +35,15 @@ export async function registerMySchedule(api: FastifyInstance, ctx: ServerContex
       },
     );
 
-    scope.post<{ Querystring: UserKeyQuery; Body: PostBody | undefined }>(
+    scope.post<{ Querystring: UserKeyQuery; Body: string | undefined }>(
       '/my-schedule.ajax',
-      { schema: { querystring: userKeyQuery, body: postBody }, bodyLimit: 64 * 1024 },
+      { schema: { querystring: userKeyQuery } },
       async (request, reply) => {
         const accountId = accountIdForKey(ctx.db, request.query.key);
         if (accountId === null) return reply.code(401).send(INVALID_KEY);
-        const kept = replaceSchedule(ctx.db, accountId, request.body?.[SET_IDS] ?? [], new Date());
+        const form = parseSetIdsForm(request.body ?? '');
+        if ('problem' in form) return reply.code(400).send({ status: form.problem });
+        const kept = replaceSchedule(ctx.db, accountId, form.setIds, new Date());
         return { status: 'OK', set_ids: kept } satisfies MySchedulePostReply;
       },
     );
