@@ -28,12 +28,28 @@ const steps = [
     bin('jest'),
     ['--ci', '--json', `--outputFile=${path.join(reports, 'jest.json')}`, ...process.argv.slice(2)],
   ],
+  // The phone bundles (Hermes bytecode included) build from the same sources, offline.
+  [
+    'native bundles (iOS, Android)',
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '-p',
+      'ios',
+      '-p',
+      'android',
+      '--output-dir',
+      path.join(reports, 'native-export'),
+    ],
+    { EXPO_OFFLINE: '1', CI: '1' },
+  ],
   ['web build', null, () => ensureWebBuild()],
   ['browser journeys', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']],
 ];
 
 const failed = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n▶ ${name}`);
   let ok;
   if (typeof args === 'function') {
@@ -45,7 +61,8 @@ for (const [name, command, args] of steps) {
       ok = false;
     }
   } else {
-    ok = spawnSync(command, args, { cwd: root, stdio: 'inherit' }).status === 0;
+    const options = { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } };
+    ok = spawnSync(command, args, options).status === 0;
   }
   if (!ok) failed.push(name);
 }
