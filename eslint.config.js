@@ -2,6 +2,66 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const SERVER = { group: ['**/server/**'], message: 'The app never imports the server.' };
+// Native and browser services reach the app through an adapter in src/platform.
+const PLATFORM_MODULES = {
+  group: [
+    'expo-constants',
+    'expo-status-bar',
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-updates',
+    'expo-splash-screen',
+    'expo-linking',
+    'expo-font',
+    'react-native-webview',
+    'react-native-maps',
+    'leaflet',
+    'react-leaflet',
+  ],
+  message: 'Use the adapter in src/platform.',
+};
+const UP = (layers, message) => ({ group: layers.map((layer) => `**/${layer}/**`), message });
+
+function layerRules() {
+  const browserGlobals = ['window', 'document', 'navigator', 'location'].map((name) => ({
+    name,
+    message: 'Browser objects are reached through an adapter in src/platform.',
+  }));
+  const rule = (files, patterns) => ({
+    files,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns }],
+      ...(files.includes('src/platform/**')
+        ? {}
+        : { 'no-restricted-globals': ['error', ...browserGlobals] }),
+    },
+  });
+  return [
+    rule(
+      ['src/data/**'],
+      [
+        SERVER,
+        PLATFORM_MODULES,
+        UP(['components', 'screens', 'app', 'hooks'], 'Data knows no component, screen or app.'),
+        { group: ['react', 'react-native'], message: 'Data imports no React.' },
+      ],
+    ),
+    rule(
+      ['src/theme/**', 'src/platform/**'],
+      [SERVER, UP(['components', 'screens', 'app', 'hooks'], 'A lower layer knows no upper one.')],
+    ),
+    rule(
+      ['src/components/**', 'src/hooks/**'],
+      [SERVER, PLATFORM_MODULES, UP(['screens', 'app'], 'Components know no app or screen.')],
+    ),
+    rule(['src/screens/**', 'src/app/**', 'index.ts'], [SERVER, PLATFORM_MODULES]),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +88,9 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
+  // Layers: data knows no component, screen or app; components know no app or screen; the app
+  // never reaches into the server; platform modules are used only through src/platform.
+  ...layerRules(),
   {
     // jest.mock factories must require their module.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

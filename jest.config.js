@@ -29,7 +29,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
-        '<rootDir>/src/{app,components,screens,platform}/**/*.test.ts',
+        '<rootDir>/src/{app,components,screens,platform,theme,hooks}/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '../components/layout/AppColumn';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
+import { statusBar } from '../platform/statusBar';
 import { installActions } from './Actions';
 import { actionsImpl } from './navigation/actionsImpl';
 import { DrawerContainer } from './navigation/DrawerContainer';
@@ -68,7 +68,7 @@ export default function App() {
             <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
           </NavigationContainer>
         </AppColumn>
-        <StatusBar style="light" />
+        <statusBar.AppStatusBar style="light" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

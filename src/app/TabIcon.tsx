@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View, type PlatformOSType } from 'react-native';
 
 import { Icon, type IconName } from '../components/icons';
-import { styles as theme } from '../components/theme';
+import { styles as theme } from '../theme';
 
 type TabGlyphSpec =
   | { set: 'FontAwesome'; name: IconName<'FontAwesome'>; size: number }

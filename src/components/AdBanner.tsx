@@ -15,7 +15,7 @@ import { useQuery } from '../hooks/useQuery';
 import { bannerHeight, hasUsableRatio } from './adBanner/bannerSize';
 import { adPlaceholder } from './adBanner/placeholder';
 import { pressAd } from './adBanner/pressAd';
-import { styles as theme } from './theme';
+import { styles as theme } from '../theme';
 
 export type AdBannerProps = { ad: Ad; style?: StyleProp<ViewStyle> };
 

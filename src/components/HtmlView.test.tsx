@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { linking } from '../platform/linking';
 import { HtmlView } from './HtmlView';
-import { styles as theme } from './theme';
+import { styles as theme } from '../theme';
 import { Tracker } from './Tracker';
 
 jest.mock('../platform/linking', () => ({

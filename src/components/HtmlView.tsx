@@ -12,7 +12,7 @@ import RenderHTML, {
 
 import { safeErrorText } from '../data/safeErrorText';
 import { linking } from '../platform/linking';
-import { styles as theme } from './theme';
+import { styles as theme } from '../theme';
 import { Tracker } from './Tracker';
 import { useAppFrame } from './layout/appFrame';
 

@@ -2,7 +2,7 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from './icons';
-import { styles as theme } from './theme';
+import { styles as theme } from '../theme';
 
 export type SearchBarProps = {
   /** Called with the whole text of the field after every change. */

@@ -25,7 +25,7 @@ import { SectionHeader } from './searchableList/SectionHeader';
 import { Separator } from './searchableList/Separator';
 import { useContentPadding } from './searchableList/useContentPadding';
 import { scrollListTo, useFirstShowScroll } from './searchableList/useFirstShowScroll';
-import { styles as theme } from './theme';
+import { styles as theme } from '../theme';
 
 export { ADS_SECTION, type ListData } from './searchableList/listData';
 

@@ -8,7 +8,7 @@ import type { Band, SetRecord } from '../data/store/types';
 import { NowPlayingGlyph } from './setRow/NowPlayingGlyph';
 import { detailText } from './setRow/detailLine';
 import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
-import { styles as theme } from './theme';
+import { styles as theme } from '../theme';
 import { afterInteractions } from '../platform/afterInteractions';
 
 const placeholder = require('../resources/placeholder.png');

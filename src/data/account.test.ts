@@ -6,7 +6,7 @@ import {
   startFestival,
   type Festival,
   type Phone,
-} from './accountTestEnv';
+} from '../../test-support/accountTestEnv';
 import { USER_KEY_ITEM } from './localDataProfile';
 
 let festival: Festival;

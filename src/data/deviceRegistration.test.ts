@@ -4,7 +4,7 @@ import {
   startFestival,
   type Festival,
   type Phone,
-} from './accountTestEnv';
+} from '../../test-support/accountTestEnv';
 
 let festival: Festival;
 let faults: Awaited<ReturnType<typeof startFaultServer>>;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 
 type Props = {
   active: boolean;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Actions } from '../Actions';
 import type { SectionKey } from '../sceneKeys';
 import { MenuRow } from './MenuRow';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { openWeatherAttribution } from './attribution';
 import { temperatureText, type Weather } from './weather';
 

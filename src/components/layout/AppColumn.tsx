@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../theme';
+import { styles as theme } from '../../theme';
 import { useAppFrame } from './appFrame';
 
 /** Holds the app in its frame; on a wide screen the window around it stays plain. */

@@ -1,7 +1,7 @@
 // A section's header bar: its id as the only text.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../theme';
+import { styles as theme } from '../../theme';
 import { SECTION_HEADER_HEIGHT } from './contentPadding';
 
 export function SectionHeader({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons';
-import { styles as theme } from '../theme';
+import { styles as theme } from '../../theme';
 
 const SIZE = theme.bandRowNumAddedTextSize + 2;
 

@@ -1,4 +1,4 @@
-import type { Styles } from '../../components/theme';
+import type { Styles } from '../../theme';
 import { chooseDomain } from './cutover';
 import { deepFreeze } from './deepFreeze';
 import type { AppConfig, DeploymentSettings } from './types';

@@ -1,4 +1,4 @@
-import { createStyles } from '../../components/theme';
+import { createStyles } from '../../theme';
 import { buildAppConfig } from './buildAppConfig';
 import { chooseDomain } from './cutover';
 import { DEMO_SETTINGS } from './defaults';

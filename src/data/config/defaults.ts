@@ -1,5 +1,5 @@
 // Demo values: the local festival server. A real deployment replaces every one of them.
-import { DEMO_HOST } from './deployment/demoHost';
+import { DEMO_HOST } from './demoHost';
 import type { DeploymentSettings } from './types';
 
 export const DEMO_SETTINGS: DeploymentSettings = {

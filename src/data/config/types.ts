@@ -1,4 +1,4 @@
-import type { Styles } from '../../components/theme';
+import type { Styles } from '../../theme';
 import type { DeepReadonly } from './deepFreeze';
 
 /** What each deployment chooses: hosts, keys and identifiers of the outside services. */

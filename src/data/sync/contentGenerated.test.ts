@@ -6,7 +6,7 @@ import type { LocalStore } from '../store/LocalStore';
 import type { TypeName } from '../store/schema';
 import { dump, mutated, seededRandom } from './commonGenerated';
 import { festivalPack } from './commonFixture';
-import { startFestivalServer } from './commonTestServer';
+import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createContentSync, type ContentSync } from './contentSync';
 
 const CASES = 300;

@@ -8,7 +8,7 @@ import {
   refusedDomain,
   startFaultServer,
   startFestivalServer,
-} from './commonTestServer';
+} from '../../../test-support/festivalServer';
 import { createContentSync, type ContentSync } from './contentSync';
 
 const TYPES = [

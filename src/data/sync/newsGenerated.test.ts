@@ -6,7 +6,7 @@ import type { LocalStore } from '../store/LocalStore';
 import type { Row } from '../store/rows';
 import { dump, mutated, seededRandom } from './commonGenerated';
 import { festivalPack } from './commonFixture';
-import { startFestivalServer } from './commonTestServer';
+import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createNewsSync } from './newsSync';
 
 const CASES = 300;

@@ -1,7 +1,11 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import { festivalPack } from './commonFixture';
-import { FAULT_CASES, startFaultServer, startFestivalServer } from './commonTestServer';
+import {
+  FAULT_CASES,
+  startFaultServer,
+  startFestivalServer,
+} from '../../../test-support/festivalServer';
 import { lastPhoto } from './newsPosts';
 import { createNewsSync } from './newsSync';
 import {

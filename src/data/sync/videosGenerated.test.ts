@@ -5,7 +5,7 @@ import type { LocalStore } from '../store/LocalStore';
 import type { Row } from '../store/rows';
 import { dump, mutated, seededRandom } from './commonGenerated';
 import { festivalPack, videoIds } from './commonFixture';
-import { startFestivalServer } from './commonTestServer';
+import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createVideosSync } from './videosSync';
 
 const CASES = 300;

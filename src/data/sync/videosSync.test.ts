@@ -7,7 +7,7 @@ import {
   refusedDomain,
   startFaultServer,
   startFestivalServer,
-} from './commonTestServer';
+} from '../../../test-support/festivalServer';
 import { playlistItemsReply, videoListReply, youtubeVideo } from './relayFixture';
 import { createVideosSync } from './videosSync';
 

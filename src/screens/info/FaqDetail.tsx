@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { bodyTagsStyles, HtmlView } from '../../components/HtmlView';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';

@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { screenPath } from '../../components/tracker/naming';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { InfoPage } from './sponsors/InfoPage';

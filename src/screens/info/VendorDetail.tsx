@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import type { SceneParams } from '../../app/sceneKeys';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { InfoPage } from './sponsors/InfoPage';

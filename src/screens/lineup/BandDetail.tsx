@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { HtmlView } from '../../components/HtmlView';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { screenPath, Tracker } from '../../components/Tracker';
 import { eq } from '../../data/store/filters';
 import type { Band } from '../../data/store/types';

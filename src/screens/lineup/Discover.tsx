@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { PlacementAdBanner } from '../../components/AdBanner';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import type { Band } from '../../data/store/types';
 import { useQuery } from '../../hooks/useQuery';

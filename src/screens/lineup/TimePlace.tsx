@@ -7,7 +7,7 @@ import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
 import { SearchableList } from '../../components/SearchableList';
 import { totalRows } from '../../components/searchableList/listData';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import { getDataService } from '../../data/DataService';
 import type { Stage } from '../../data/store/types';

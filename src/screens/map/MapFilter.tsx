@@ -2,7 +2,7 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import { sortedCopies, type CategoryCopy, type CategoryStates } from './categoryStates';
 import { takeCopy, toggled } from './filterCopy';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import type { Location } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';

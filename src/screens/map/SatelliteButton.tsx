@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 
 export function SatelliteButton({ on, onPress }: { on: boolean; onPress: () => void }) {
   return (

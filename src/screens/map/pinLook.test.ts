@@ -1,4 +1,4 @@
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { pinLook } from './pinLook';
 
 const glyphs = (slug: string) => {

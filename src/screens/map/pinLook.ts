@@ -1,6 +1,6 @@
 // How a place's pin looks: by its category's slug, grey when the category is switched off.
 import type { IconName, IconSet } from '../../components/icons';
-import { styles as theme, type StyleKey } from '../../components/theme';
+import { styles as theme, type StyleKey } from '../../theme';
 
 type PinSet = Exclude<IconSet, 'MaterialIcons'>;
 export type PinGlyph = { [S in PinSet]: { set: S; name: IconName<S> } }[PinSet];

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
 import { getDataService } from '../../data/DataService';

@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../components/theme';
+import { styles as theme } from '../../theme';
 import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
 import { getDataService } from '../../data/DataService';

@@ -1,7 +1,7 @@
 // One question of the FAQ list; the list draws the separators.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import type { FAQQuestion } from '../../../data/store/types';
 
 export type QuestionRowProps = { question: FAQQuestion; onPress: () => void };

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { now } from '../../../data/clock';
 import { AppConfig } from '../../../data/config/AppConfig';
 import type { NewsPost } from '../../../data/store/types';

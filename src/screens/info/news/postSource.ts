@@ -1,5 +1,5 @@
 // The account a post comes from, as its row's footer shows it.
-import type { StyleKey } from '../../../components/theme';
+import type { StyleKey } from '../../../theme';
 
 export type PostSource = {
   readonly glyph: 'facebook-square' | 'twitter';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bodyTagsStyles, HtmlView } from '../../../components/HtmlView';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { placeholderPicture } from '../../../resources/pictures';
 import { openWebsite } from './openWebsite';
 import { useAppFrame } from '../../../components/layout/appFrame';

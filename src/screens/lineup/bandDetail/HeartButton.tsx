@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { glyphName, ICON_FONTS } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import type { Favorite } from './useFavorite';
 
 const AnimatedFontAwesome = Animated.createAnimatedComponent(ICON_FONTS.FontAwesome);

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
 
 const nativeDriver = Platform.OS !== 'web';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import type { Stage } from '../../../data/store/types';
 import type { SetInfo } from './bandInfo';
 

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import type { Band } from '../../../data/store/types';
 import { openSocialLink, socialLinks } from './socialLinks';
 

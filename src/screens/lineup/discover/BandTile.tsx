@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import type { Band } from '../../../data/store/types';
 import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../../app/Actions';
 import { PlacementAdBanner } from '../../../components/AdBanner';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { AppConfig } from '../../../data/config/AppConfig';
 import { SCHEDULE_AD_PLACEMENT } from './useScheduleView';
 

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 
 export function LogInButton() {
   return (

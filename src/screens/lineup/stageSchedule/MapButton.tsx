@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 
 export const openStageMap = (stageId: number) => Actions.map({ type: 'push', stage_id: stageId });
 

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
-import { runningPlatform } from '../../../components/theme/runningPlatform';
+import { styles as theme } from '../../../theme';
+import { runningPlatform } from '../../../theme/runningPlatform';
 import type { DateKey } from './sections';
 import { afterInteractions } from '../../../platform/afterInteractions';
 

@@ -2,7 +2,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { DateButton } from './DateButton';
 import type { DateKey, DatesRow as Dates } from './sections';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { NowPlayingGlyph } from '../../../components/setRow/NowPlayingGlyph';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { now } from '../../../data/clock';
 import type { Stage } from '../../../data/store/types';
 import { createStageRowState } from './stageNowPlaying';

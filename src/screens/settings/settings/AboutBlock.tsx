@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { AppConfig } from '../../../data/config/AppConfig';
 import { MAKER, PARTNER, openAboutLink, type AboutLink } from './aboutLinks';
 

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { rowStyles } from './rowStyles';
 
 export function AccountRow({ text, onPress }: { text: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 // A settings row: its label, and a switch at the right.
 import { Switch, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 import { rowStyles } from './rowStyles';
 
 type Props = {

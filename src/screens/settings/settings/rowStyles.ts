@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 
 export const rowStyles = StyleSheet.create({
   row: {

@@ -3,7 +3,7 @@ import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { styles as theme } from '../../../components/theme';
+import { styles as theme } from '../../../theme';
 
 export function CancelButton({ onPress }: { onPress: () => void }) {
   // The bar's own height (the sign-in screen is presented as a modal), less two points.

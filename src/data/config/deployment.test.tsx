@@ -1,9 +1,11 @@
-// Runs under the app's Jest project: the settings readers need the Expo runtime.
-import { DEMO_SETTINGS } from '../defaults';
-import { source as webSource } from './index.web';
+// Runs under the app's Jest project: the platform's settings readers need the Expo runtime.
+import { buildSettings as webSettings } from '../../platform/buildSettings/index.web';
+import { DEMO_SETTINGS } from './defaults';
+import { readDeploymentSettings } from './deployment';
 
 // Required by name: the lint resolver takes './index' for the browser file.
-const { source: nativeSource } = require('./index') as typeof import('./index');
+const { buildSettings: nativeSettings } =
+  require('../../platform/buildSettings/index') as typeof import('../../platform/buildSettings/index');
 
 const served = {
   apiKey: 'served-key',
@@ -22,7 +24,7 @@ it('takes the page origin and the served settings in the browser', () => {
     configurable: true,
     value: { protocol: 'https:', host: 'fest.example.test' },
   });
-  expect(webSource.readDeploymentSettings()).toMatchObject({
+  expect(readDeploymentSettings(webSettings)).toMatchObject({
     protocol: 'https',
     festivalHost: 'fest.example.test',
     stagingHost: 'fest.example.test',
@@ -35,7 +37,7 @@ it('takes the page origin and the served settings in the browser', () => {
 
 it('ignores a page configuration on phones', () => {
   window.__GIGROVE_CONFIG__ = served;
-  const settings = nativeSource.readDeploymentSettings();
+  const settings = readDeploymentSettings(nativeSettings);
   expect(settings.apiKey).not.toBe('served-key');
   expect(settings.youtubeAPIKey).not.toBe('served-yt');
 });

@@ -3,14 +3,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { signUpUser, startTestServer, type TestServer } from '../../server/src/accounts/testServer';
-import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
-import { createAccount } from './account';
-import { createFetchUrl, type FetchUrl } from './api/fetchUrl';
-import { createDeviceRegistration } from './deviceRegistration';
-import { createLocalDataOps } from './localData';
-import { createScheduleOps } from './schedule';
-import { createLocalStore } from './store/createLocalStore';
+import { signUpUser, startTestServer, type TestServer } from '../server/src/accounts/testServer';
+import { createFakeSecureStore } from '../src/platform/secureStore/fakeSecureStore';
+import { createAccount } from '../src/data/account';
+import { createFetchUrl, type FetchUrl } from '../src/data/api/fetchUrl';
+import { createDeviceRegistration } from '../src/data/deviceRegistration';
+import { createLocalDataOps } from '../src/data/localData';
+import { createScheduleOps } from '../src/data/schedule';
+import { createLocalStore } from '../src/data/store/createLocalStore';
 
 export interface Sent {
   method: string;

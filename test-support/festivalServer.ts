@@ -5,13 +5,13 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from '../../../server/src/app';
-import { loadConfig } from '../../../server/src/config';
-import type { ContentPackInput } from '../../../server/src/content/pack';
-import { parsePack } from '../../../server/src/content/parsePack';
-import { replaceContent } from '../../../server/src/content/store';
-import { openDatabase } from '../../../server/src/db';
-import { createFetchUrl, type FetchUrl } from '../api/fetchUrl';
+import { buildServer } from '../server/src/app';
+import { loadConfig } from '../server/src/config';
+import type { ContentPackInput } from '../server/src/content/pack';
+import { parsePack } from '../server/src/content/parsePack';
+import { replaceContent } from '../server/src/content/store';
+import { openDatabase } from '../server/src/db';
+import { createFetchUrl, type FetchUrl } from '../src/data/api/fetchUrl';
 
 const quiet = { setVisible: () => undefined };
 

@@ -1,5 +1,0 @@
-import type { DeploymentSettings } from '../types';
-
-export interface DeploymentSource {
-  readDeploymentSettings(): DeploymentSettings;
-}

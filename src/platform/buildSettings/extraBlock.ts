@@ -1,0 +1,3 @@
+import Constants from 'expo-constants';
+
+export const extraBlock = (): unknown => Constants.expoConfig?.extra?.gigrove;
