@@ -1,28 +1,25 @@
 // What every list screen does alike: search, refresh, tab bar height, status-bar tap,
-// first-pass size and row height. A list screen uses this instead of `useSceneLifecycle`.
-import { useEffect, useRef, useState } from 'react';
+// first-pass size and row height. The list is derived from the store, the search text and the
+// screen's inputs; it follows the store once the screen's entry has finished.
+import { useMemo, useState } from 'react';
 
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { TypeName } from '../../data/store/schema';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useSceneLifecycle, type SceneLifecycle } from '../../hooks/useSceneLifecycle';
+import { useStoreVersion } from '../../hooks/useStoreVersion';
 import { totalRows, type ListData } from '../searchableList/listData';
-import {
-  initialView,
-  viewForSearch,
-  viewForUpdate,
-  type ListQueries,
-  type ListView,
-} from './searchProtocol';
 import { useTabBarHeight } from './tabBarHeight';
 
 export type ListScreenConfig<Row> = {
-  /** The full list data from the screen's queries (`updateData`). */
+  /** The full list data from the screen's queries. */
   build: (store: LocalStore) => ListData<Row>;
   /** The screen's search for a non-empty text, matched literally; no "ads" section. */
   search: (store: LocalStore, text: string) => ListData<Row>;
-  /** Store types whose changes rebuild the list; every change when left out. */
+  /** Store types whose changes rebuild the list; every change when left out, none for `[]`. */
   listenTo?: readonly TypeName[];
+  /** What the lists are built from besides the store (a live query's result, say). */
+  input?: unknown;
   /** 60 for screens of 60-point rows. */
   rowHeight?: number;
   /** The screen's own focus callbacks and start-up work, run after the list's. */
@@ -42,7 +39,7 @@ export type ListScreenProps<Row> = {
 
 export type ListScreen<Row> = {
   listProps: ListScreenProps<Row>;
-  /** Rebuilds the list (or re-runs the search shown) from the store. */
+  /** Rebuilds the list (or re-runs the search shown) from the store now. */
   updateData: () => void;
   searching: boolean;
   searchText: string;
@@ -50,70 +47,52 @@ export type ListScreen<Row> = {
 
 export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Row> {
   const store = useLocalStore();
-  const latest = useRef(config);
-  useEffect(() => {
-    latest.current = config;
-  });
-  // Read when a handler runs, so the screen's latest queries are used.
-  const queries: ListQueries<Row> = {
-    build: () => latest.current.build(store),
-    search: (text) => latest.current.search(store, text),
-  };
-
-  // The first build happens before the first draw and asks for no redraw.
-  const [view, setViewState] = useState<ListView<Row>>(() =>
-    initialView({ build: () => config.build(store), search: (text) => config.search(store, text) }),
-  );
-  const viewRef = useRef(view);
-  const setView = (next: ListView<Row>) => {
-    viewRef.current = next;
-    setViewState(next);
-  };
+  const [searchText, setSearchText] = useState('');
+  const [entered, setEntered] = useState(false);
+  // Bumped by a return of focus and by `updateData`: each asks for a fresh build.
+  const [rebuilds, setRebuilds] = useState(0);
   const [scrollsToTop, setScrollsToTop] = useState(true);
+  const storeVersion = useStoreVersion(config.listenTo, entered);
   const tabBarHeight = useTabBarHeight();
 
-  const updateData = () => setView(viewForUpdate(queries, viewRef.current));
-  const onSearch = (text: string) => setView(viewForSearch(queries, text));
-  const update = useRef(updateData);
-  useEffect(() => {
-    update.current = updateData;
-  });
-
-  const stopListening = useRef<(() => void) | null>(null);
-  useEffect(() => () => stopListening.current?.(), []);
+  const { build, search, input } = config;
+  const data = useMemo(
+    () => (searchText === '' ? build(store) : search(store, searchText)),
+    // The screen's queries are read afresh at every rebuild; what asks for one is listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, searchText, storeVersion, rebuilds, input],
+  );
+  const updateData = () => setRebuilds((n) => n + 1);
 
   useSceneLifecycle({
     afterEntry: () => {
-      stopListening.current?.();
-      stopListening.current = store.addListener((changed) => {
-        const types = latest.current.listenTo;
-        if (!types || types.some((type) => changed.has(type))) update.current();
-      });
-      latest.current.lifecycle?.afterEntry?.();
+      setEntered(true);
+      config.lifecycle?.afterEntry?.();
     },
     onWillFocus: () => {
       setScrollsToTop(true);
-      update.current();
-      latest.current.lifecycle?.onWillFocus?.();
+      updateData();
+      config.lifecycle?.onWillFocus?.();
     },
     onDidBlur: () => {
       setScrollsToTop(false);
-      latest.current.lifecycle?.onDidBlur?.();
+      config.lifecycle?.onDidBlur?.();
     },
   });
 
+  const searching = searchText !== '';
   return {
     listProps: {
-      dataSource: view.data,
-      onSearch,
-      searching: view.searching,
+      dataSource: data,
+      onSearch: setSearchText,
+      searching,
       tabBarHeight,
       scrollsToTop,
-      initialListSize: totalRows(view.data),
+      initialListSize: totalRows(data),
       rowHeight: config.rowHeight,
     },
     updateData,
-    searching: view.searching,
-    searchText: view.searchText,
+    searching,
+    searchText,
   };
 }

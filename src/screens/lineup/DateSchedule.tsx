@@ -1,6 +1,6 @@
 // One festival day: every set of the date under its start time, with countdowns and a search.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
@@ -10,32 +10,36 @@ import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { screenPath, Tracker } from '../../components/Tracker';
 import { getDataService } from '../../data/DataService';
 import type { SetRecord } from '../../data/store/types';
+import type { SortKey } from '../../data/store/filters';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
-import { DAY_LABEL, festivalDay } from './dateSchedule/festivalDay';
+import { useQuery } from '../../hooks/useQuery';
+import { DAY_LABEL, festivalDay, inDay } from './dateSchedule/festivalDay';
 import { renderSetRow } from './dateSchedule/renderSetRow';
 import { groupByStart, searchByStart, startLabel } from './dateSchedule/startSections';
-import { useDaySets } from './dateSchedule/useDaySets';
 
 const label = startLabel(DAY_LABEL);
+const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
 
 export function DateScheduleScreen() {
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'dateDetail'>, 'dateDetail'>>();
   const day = useMemo(() => festivalDay(params.date), [params.date]);
   const screenName = screenPath('Schedule', day?.key ?? params.date);
   const store = useLocalStore();
-  const { sets, listen } = useDaySets(day);
+  // The day's query is made once; its live result rebuilds the list.
+  const [inThisDay] = useState(() => inDay(day));
+  const sets = useQuery('Set', inThisDay, BY_START);
   // The minute timer decides from every set of the festival, not only this day's.
   const timer = useMinuteTimer(() => store.objects('Set'));
 
-  const { listProps, updateData } = useListScreen<SetRecord>({
-    build: () => groupByStart(sets.snapshot(), label),
-    search: (_store, text) => searchByStart(sets.snapshot(), text, label),
+  const { listProps } = useListScreen<SetRecord>({
+    build: () => groupByStart(sets, label),
+    search: (_store, text) => searchByStart(sets, text, label),
     // The day's query decides what rebuilds, not every write to the store.
     listenTo: [],
+    input: sets,
     rowHeight: SET_ROW_HEIGHT,
     lifecycle: {
       afterEntry: () => {
-        listen(updateData);
         getDataService().loadBandData();
         timer.setupTimers(true);
       },

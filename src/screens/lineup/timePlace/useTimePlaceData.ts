@@ -1,30 +1,27 @@
-// Time + Place's data: two live queries (stages, sets) and the sections built from them.
-import { useEffect, useRef, useState } from 'react';
+// Time + Place's data: the sections built from the stages and the sets, following the store.
+import { useMemo, useState } from 'react';
 
 import type { SortKey } from '../../../data/store/filters';
 import type { LocalStore } from '../../../data/store/LocalStore';
-import type { Results } from '../../../data/store/results';
 import type { SetRecord, Stage } from '../../../data/store/types';
 import { useLocalStore } from '../../../hooks/LocalStoreContext';
+import { useStoreVersion } from '../../../hooks/useStoreVersion';
 import { buildSections, type TimePlaceSections } from './sections';
 
 const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority', 'id'];
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
+// A set row shows its band's name, so a band's change counts too.
+const SHOWN_TYPES = ['Stage', 'Set', 'Band'] as const;
 
-type LiveQueries = { stages: Results<Stage>; sets: Results<SetRecord> };
-
-const openQueries = (store: LocalStore): LiveQueries => ({
-  stages: store.query('Stage', undefined, BY_PRIORITY),
-  sets: store.query('Set', undefined, BY_START),
-});
-
-const build = ({ sets, stages }: LiveQueries) => buildSections(sets.snapshot(), stages.snapshot());
+const allSetsOf = (store: LocalStore) => store.query('Set', undefined, BY_START).snapshot();
+const build = (store: LocalStore) =>
+  buildSections(allSetsOf(store), store.query('Stage', undefined, BY_PRIORITY).snapshot());
 
 export type TimePlaceData = {
   sections: TimePlaceSections;
-  /** Rebuilds the sections from the live queries and redraws every row. */
+  /** Rebuilds the sections now and redraws every row. */
   updateData: () => void;
-  /** Rebuilds at every later change of either query, until the screen closes. */
+  /** From now on, every change of the stages, sets or bands rebuilds the sections. */
   startListening: () => void;
   /** Every set of the festival, for the minute timer's decision. */
   allSets: () => readonly SetRecord[];
@@ -32,27 +29,17 @@ export type TimePlaceData = {
 
 export function useTimePlaceData(): TimePlaceData {
   const store = useLocalStore();
-  const [live] = useState(() => openQueries(store));
-  // The first build is made before the first draw and asks for no redraw.
-  const [sections, setSections] = useState(() => build(live));
-  const stop = useRef<(() => void) | null>(null);
-  useEffect(() => () => stop.current?.(), []);
-
-  const updateData = () => setSections(build(live));
-
-  const startListening = () => {
-    stop.current?.();
-    // A result listener runs once at once; only later changes rebuild.
-    const listen = (results: Results<Stage> | Results<SetRecord>) => {
-      let first = true;
-      return results.addListener(() => {
-        if (first) first = false;
-        else setSections(build(live));
-      });
-    };
-    const removers = [listen(live.stages), listen(live.sets)];
-    stop.current = () => removers.forEach((remove) => remove());
+  const [following, setFollowing] = useState(false);
+  const [rebuilds, setRebuilds] = useState(0);
+  const storeVersion = useStoreVersion(SHOWN_TYPES, following);
+  // The first build is made before the first draw; later ones when the store or a refresh asks
+  // (the version and the refresh count say when, the store says what).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sections = useMemo(() => build(store), [store, storeVersion, rebuilds]);
+  return {
+    sections,
+    updateData: () => setRebuilds((n) => n + 1),
+    startListening: () => setFollowing(true),
+    allSets: () => allSetsOf(store),
   };
-
-  return { sections, updateData, startListening, allSets: () => live.sets.snapshot() };
 }
