@@ -61,6 +61,33 @@ export function lookupKey(type: TypeName, key: unknown): string | null {
   return typeof key === 'string' ? key : null;
 }
 
+/** A field of a type with what its checks need, worked out once. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly spec: FieldSpec;
+  /** "Type.field", for messages. */
+  readonly where: string;
+  readonly target: TypeName | null;
+}
+
+const fieldLists = new Map<TypeName, readonly FieldInfo[]>();
+for (const type of Object.keys(schema) as TypeName[]) {
+  const fields = Object.entries(schema[type].fields as Record<string, FieldSpec>).map(
+    ([name, spec]): FieldInfo => ({
+      name,
+      spec,
+      where: `${type}.${name}`,
+      target: (spec.target as TypeName | undefined) ?? null,
+    }),
+  );
+  fieldLists.set(type, fields);
+}
+
+/** The fields of a type in schema order. */
+export function fieldsOf(type: TypeName): readonly FieldInfo[] {
+  return fieldLists.get(type)!;
+}
+
 /** Builds a full row from an input object; missing fields take null, [] or their default. */
 export function buildRow(
   type: TypeName,
@@ -71,39 +98,49 @@ export function buildRow(
     throw new StoreValueError(`${type} must be an object`);
   }
   const row: Record<string, CellValue> = {};
-  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
-    row[name] = fieldCell(type, name, spec, input[name], resolve);
-  }
+  for (const field of fieldsOf(type)) row[field.name] = cellOf(field, input[field.name], resolve);
   return Object.freeze(row);
 }
 
 /** The stored form of one field's input value. */
-export function fieldCell(
-  type: TypeName,
-  name: string,
-  spec: FieldSpec,
-  value: unknown,
-  resolve: ResolveRef,
-): CellValue {
-  const where = `${type}.${name}`;
+export function cellOf(field: FieldInfo, value: unknown, resolve: ResolveRef): CellValue {
+  const { spec, where } = field;
   if (spec.kind === 'list') {
-    if (value === undefined || value === null) return [];
+    if (value === undefined || value === null) return EMPTY_LIST;
     if (!Array.isArray(value)) throw new StoreValueError(`${where} must be a list`);
-    return Object.freeze(value.map((item) => resolve(spec.target as TypeName, item, where)));
+    if (value.length === 0) return EMPTY_LIST;
+    const ids = new Array<string>(value.length);
+    for (let i = 0; i < value.length; i++) ids[i] = resolve(field.target!, value[i], where);
+    return Object.freeze(ids);
   }
   if (value === undefined || value === null) {
     if (spec.default !== undefined) return spec.default;
     if (spec.optional) return null;
     throw new StoreValueError(`${where} is required`);
   }
-  if (spec.kind === 'link') return resolve(spec.target as TypeName, value, where);
+  if (spec.kind === 'link') return resolve(field.target!, value, where);
   return plainCell(spec, value, where);
+}
+
+const EMPTY_LIST: readonly string[] = Object.freeze([]);
+
+/** Whether two rows of one type hold the same values. */
+export function sameRow(type: TypeName, a: Row, b: Row): boolean {
+  if (a === b) return true;
+  for (const { name } of fieldsOf(type)) {
+    const x = a[name];
+    const y = b[name];
+    if (x === y) continue;
+    if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+    for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
+  }
+  return true;
 }
 
 /** Reads a persisted row back; gives null when it does not fit the schema. */
 export function rowFromCells(type: TypeName, cells: Readonly<Record<string, unknown>>): Row | null {
   const row: Record<string, CellValue> = {};
-  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
+  for (const { name, spec } of fieldsOf(type)) {
     const value = cells[name];
     if (spec.kind === 'list') {
       if (!Array.isArray(value) || !value.every((id) => typeof id === 'string')) return null;
@@ -122,14 +159,4 @@ export function rowFromCells(type: TypeName, cells: Readonly<Record<string, unkn
     }
   }
   return Object.freeze(row);
-}
-
-/** Row cells as TinyBase takes them: empty values left out. */
-export function cellsOf(row: Row): Record<string, string | number | boolean | string[]> {
-  const cells: Record<string, string | number | boolean | string[]> = {};
-  for (const [name, value] of Object.entries(row)) {
-    if (value === null) continue;
-    cells[name] = Array.isArray(value) ? [...value] : (value as string | number | boolean);
-  }
-  return cells;
 }
