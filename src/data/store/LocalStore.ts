@@ -7,6 +7,7 @@ import {
   buildRow,
   cellOf,
   fieldsOf,
+  inputMatches,
   keyText,
   lookupKey,
   sameRow,
@@ -233,6 +234,8 @@ export class LocalStore implements QuerySource {
 
   private putInput(draft: Draft, type: TypeName, input: Record<string, unknown>): string {
     const id = keyText(type, input?.[schema[type].primaryKey]);
+    const old = draft.gen.tables.get(type)!.get(id);
+    if (old !== undefined && inputMatches(type, old, input, refId)) return id;
     this.setRow(draft, type, id, buildRow(type, input, this.resolveRef));
     return id;
   }
@@ -354,6 +357,13 @@ export class LocalStore implements QuerySource {
     if (id === null || !row) throw new StoreValueError(`No ${type} with key ${String(target)}`);
     return [id, row];
   }
+}
+
+/** The key text a link or list item names, or null when only storing it can tell. */
+function refId(target: TypeName, ref: unknown): string | null {
+  const info = infoOf(ref);
+  if (info) return info.type === target ? info.id : null;
+  return typeof ref === 'object' ? null : lookupKey(target, ref);
 }
 
 function missing(field: FieldInfo, id: string): StoreValueError {

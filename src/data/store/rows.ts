@@ -137,6 +137,47 @@ export function sameRow(type: TypeName, a: Row, b: Row): boolean {
   return true;
 }
 
+/**
+ * Whether storing `input` would give exactly `row` (so `buildRow` would store the same values),
+ * found without building anything. False whenever building is needed to tell, for example
+ * for nested objects to store.
+ */
+export function inputMatches(
+  type: TypeName,
+  row: Row,
+  input: Readonly<Record<string, unknown>>,
+  idOf: (target: TypeName, ref: unknown) => string | null,
+): boolean {
+  for (const { name, spec, target } of fieldsOf(type)) {
+    const value = input[name];
+    const cell = row[name];
+    if (value === undefined || value === null) {
+      if (spec.kind === 'list') {
+        if ((cell as readonly string[]).length !== 0) return false;
+      } else if (spec.default !== undefined) {
+        if (cell !== spec.default) return false;
+      } else if (!spec.optional || cell !== null) {
+        return false;
+      }
+    } else if (spec.kind === 'list') {
+      const ids = cell as readonly string[];
+      if (!Array.isArray(value) || value.length !== ids.length) return false;
+      for (let i = 0; i < ids.length; i++) {
+        const id = idOf(target!, value[i]);
+        if (id === null || id !== ids[i]) return false;
+      }
+    } else if (spec.kind === 'link') {
+      const id = idOf(target!, value);
+      if (id === null || id !== cell) return false;
+    } else if (value !== cell) {
+      if (spec.kind !== 'instant' || !(value instanceof Date) || value.getTime() !== cell) {
+        return false;
+      }
+    }
+  }
+  return true;
+}
+
 /** Reads a persisted row back; gives null when it does not fit the schema. */
 export function rowFromCells(type: TypeName, cells: Readonly<Record<string, unknown>>): Row | null {
   const row: Record<string, CellValue> = {};

@@ -29,6 +29,26 @@ export function optionalInstantAt(value: unknown, where: string): Date | null {
   return instantAt(value, where);
 }
 
+/**
+ * `instantAt` and `optionalInstantAt` as epoch milliseconds, remembering each text read, since
+ * a line-up repeats the same few times thousands of times.
+ */
+export function createTimeReader() {
+  const read = new Map<string, number>();
+  const time = (value: unknown, where: string): number => {
+    if (typeof value === 'string') {
+      const known = read.get(value);
+      if (known !== undefined) return known;
+    }
+    const ms = instantAt(value, where).getTime();
+    read.set(value as string, ms);
+    return ms;
+  };
+  time.optional = (value: unknown, where: string): number | null =>
+    value === undefined || value === null || value === '' ? null : time(value, where);
+  return time;
+}
+
 /** The stage id of a set: null for 0, null or no value. */
 export function stageIdAt(value: unknown, where: string): number | null {
   if (value === undefined || value === null || value === 0) return null;
