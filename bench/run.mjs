@@ -18,7 +18,7 @@ for (const name of files) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(dir, name)],
+    ['--expose-gc', '--import', 'tsx', path.join(dir, name)],
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) failed = true;
