@@ -1,8 +1,6 @@
 // The festival at scale: 1,200 bands, 3,000 sets on 30 stages over three days, with the demo
-// festival's venue, information and news. Benchmarks import it; run it to write a content pack:
-//   npx tsx bench/bigFestival.ts big-festival.json && npm run festival -- import big-festival.json
-import fs from 'node:fs';
-
+// festival's venue, information and news. Benchmarks import it; `writeBigFestival.ts` writes
+// it as a content pack for the server.
 import type { ContentPack } from '../server/src/content/pack';
 import { parsePack } from '../server/src/content/parsePack';
 import { localTime } from '../server/src/content/postTimes';
@@ -81,11 +79,4 @@ export function bigFestival(start = addDays(new Date(), -1), now = new Date()): 
     });
   }
   return parsePack({ ...demo, stages, tags, bands, sets });
-}
-
-if (require.main === module) {
-  const file = process.argv[2];
-  if (!file) throw new Error('usage: npx tsx bench/bigFestival.ts FILE.json');
-  fs.writeFileSync(file, `${JSON.stringify(bigFestival())}\n`);
-  console.log(`wrote ${file}: ${BIG.bands} bands, ${BIG.sets} sets, ${BIG.stages} stages`);
 }

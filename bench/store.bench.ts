@@ -29,6 +29,8 @@ function lineup() {
     time_start: Date.parse(time_start),
     time_end: Date.parse(time_end),
     num_users_added: i % 13,
+    stage: stage_id!,
+    band: set.band_id,
   }));
   return { stages, tags, bands, sets };
 }
@@ -55,7 +57,7 @@ async function main() {
           const stageSets = new Map(data.stages.map((stage) => [stage.id, [] as number[]]));
           const bandSets = new Map(data.bands.map((band) => [band.id, [] as number[]]));
           for (const set of data.sets) {
-            s.put('Set', { ...set, stage: set.stage_id, band: set.band_id });
+            s.put('Set', set);
             stageSets.get(set.stage_id)!.push(set.id);
             bandSets.get(set.band_id)!.push(set.id);
           }

@@ -128,7 +128,9 @@ export class LocalStore implements QuerySource {
     if (changes.length === 0) return result;
     this.current = newGeneration(draft.gen.tables, true);
     if (this.onCommit) safely(() => this.onCommit!(changes));
-    this.notify(new Set(changes.map((change) => change.type)));
+    const types = new Set<TypeName>();
+    for (const change of changes) types.add(change.type);
+    this.notify(types);
     return result;
   }
 
@@ -236,7 +238,10 @@ export class LocalStore implements QuerySource {
     const id = keyText(type, input?.[schema[type].primaryKey]);
     const old = draft.gen.tables.get(type)!.get(id);
     if (old !== undefined && inputMatches(type, old, input, refId)) return id;
-    this.setRow(draft, type, id, buildRow(type, input, this.resolveRef));
+    const row = buildRow(type, input, this.resolveRef);
+    if (old !== undefined && sameRow(type, old, row)) return id;
+    this.table(draft, type).set(id, row);
+    this.touch(draft, type, id);
     return id;
   }
 
@@ -361,9 +366,10 @@ export class LocalStore implements QuerySource {
 
 /** The key text a link or list item names, or null when only storing it can tell. */
 function refId(target: TypeName, ref: unknown): string | null {
+  if (typeof ref !== 'object') return lookupKey(target, ref);
   const info = infoOf(ref);
   if (info) return info.type === target ? info.id : null;
-  return typeof ref === 'object' ? null : lookupKey(target, ref);
+  return null;
 }
 
 function missing(field: FieldInfo, id: string): StoreValueError {

@@ -48,16 +48,14 @@ function describe(value: unknown): string {
 
 /** The primary key of an input as key text; throws when missing or of the wrong kind. */
 export function keyText(type: TypeName, key: unknown): string {
-  const spec = schema[type];
-  const pkSpec = (spec.fields as Record<string, FieldSpec>)[spec.primaryKey]!;
-  return String(plainCell(pkSpec, key, `${type}.${spec.primaryKey}`));
+  const pk = primaryKeys.get(type)!;
+  if (pk.spec.kind === 'int' ? isInt(key) : typeof key === 'string') return String(key);
+  return String(plainCell(pk.spec, key, pk.where));
 }
 
 /** Key text for a lookup, or null when the key is of the wrong kind for the type. */
 export function lookupKey(type: TypeName, key: unknown): string | null {
-  const spec = schema[type];
-  const kind = (spec.fields as Record<string, FieldSpec>)[spec.primaryKey]!.kind;
-  if (kind === 'int') return isInt(key) ? String(key) : null;
+  if (primaryKeys.get(type)!.spec.kind === 'int') return isInt(key) ? String(key) : null;
   return typeof key === 'string' ? key : null;
 }
 
@@ -83,6 +81,14 @@ for (const type of Object.keys(schema) as TypeName[]) {
   fieldLists.set(type, fields);
 }
 
+const primaryKeys = new Map<TypeName, FieldInfo>();
+for (const [type, fields] of fieldLists) {
+  primaryKeys.set(
+    type,
+    fields.find((f) => f.name === schema[type].primaryKey)!,
+  );
+}
+
 /** The fields of a type in schema order. */
 export function fieldsOf(type: TypeName): readonly FieldInfo[] {
   return fieldLists.get(type)!;
@@ -99,7 +105,7 @@ export function buildRow(
   }
   const row: Record<string, CellValue> = {};
   for (const field of fieldsOf(type)) row[field.name] = cellOf(field, input[field.name], resolve);
-  return Object.freeze(row);
+  return row;
 }
 
 /** The stored form of one field's input value. */
@@ -111,7 +117,7 @@ export function cellOf(field: FieldInfo, value: unknown, resolve: ResolveRef): C
     if (value.length === 0) return EMPTY_LIST;
     const ids = new Array<string>(value.length);
     for (let i = 0; i < value.length; i++) ids[i] = resolve(field.target!, value[i], where);
-    return Object.freeze(ids);
+    return ids;
   }
   if (value === undefined || value === null) {
     if (spec.default !== undefined) return spec.default;

@@ -44,7 +44,7 @@ interface BandEntry {
   /** The band as stored, its `sets` and ranks filled in once the reply is read. */
   readonly input: Input;
   readonly sets: number[];
-  ranks: Ranks;
+  readonly ranks: Ranks;
 }
 
 /** Hands an object read from the reply to the store, which checks every field of it. */
@@ -52,17 +52,19 @@ function put<N extends TypeName>(s: LocalStore, type: N, input: Input): void {
   s.put(type, input as RecordInput<N>);
 }
 
+const NO_TAGS: readonly Input[] = [];
+
 /** Marks the band's tag ids as seen; gives the tags to store when `keep` is set. */
-function readTags(band: RawObject, seen: Seen, keep: boolean): Input[] {
+function readTags(band: RawObject, seen: Seen, keep: boolean): readonly Input[] {
   const tags = listAt(band.tags ?? false, 'band.tags');
-  const kept: Input[] = [];
+  const kept: Input[] | null = keep ? [] : null;
   for (const entry of tags) {
     const tag = objectAt(entry, 'band.tags[]');
     const id = intOrIntText(tag.id, 'band.tags[].id');
     seen.Tag.add(id);
-    if (keep) kept.push({ id, slug: tag.slug, tag_name: tag.tag_name });
+    kept?.push({ id, slug: tag.slug, tag_name: tag.tag_name });
   }
-  return kept;
+  return kept ?? NO_TAGS;
 }
 
 function bandInput(band: RawObject, id: number, tags: readonly Input[], time: Time): Input {
@@ -114,16 +116,15 @@ export function writeLineup(s: LocalStore, replyValue: unknown, context: LineupC
     let band = bands.get(bandId);
     const tags = readTags(rawBand, seen, !band);
 
-    const ranks: Ranks = {
-      billing_priority: intAt(raw.billing_priority, 'billing_priority'),
-      sort_order: intAt(raw.sort_order, 'sort_order'),
-      day_sort_order: intAt(raw.day_sort_order, 'day_sort_order'),
-    };
+    const billing = intAt(raw.billing_priority, 'billing_priority');
+    const sort = intAt(raw.sort_order, 'sort_order');
+    const daySort = intAt(raw.day_sort_order, 'day_sort_order');
     if (band) {
-      band.ranks = lowerRanks(band.ranks, ranks);
+      lowerRanks(band.ranks, billing, sort, daySort);
     } else {
       // A band is stored from its first copy only.
       for (const tag of tags) put(s, 'Tag', tag);
+      const ranks = { billing_priority: billing, sort_order: sort, day_sort_order: daySort };
       band = { input: bandInput(rawBand, bandId, tags, time), sets: [], ranks };
       bands.set(bandId, band);
     }
@@ -136,9 +137,9 @@ export function writeLineup(s: LocalStore, replyValue: unknown, context: LineupC
       id: setId,
       stage_id: stageId,
       stage: stageId,
-      billing_priority: ranks.billing_priority,
-      sort_order: ranks.sort_order,
-      day_sort_order: ranks.day_sort_order,
+      billing_priority: billing,
+      sort_order: sort,
+      day_sort_order: daySort,
       date: time.optional(raw.date, 'date'),
       time_start: time.optional(raw.time_start, 'time_start'),
       time_end: time.optional(raw.time_end, 'time_end'),
