@@ -32,14 +32,20 @@ export async function createIndexedDbPersister(
     save: (writes: readonly RowWrite[]) =>
       new Promise<void>((resolve, reject) => {
         const tx = db.transaction(ROWS, 'readwrite');
-        const store = tx.objectStore(ROWS);
-        for (const { table, id, cells } of writes) {
-          const key: Key = [table, id];
-          if (cells) store.put(cells, key);
-          else store.delete(key);
-        }
         tx.oncomplete = () => resolve();
         tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+        const store = tx.objectStore(ROWS);
+        try {
+          for (const { table, id, cells } of writes) {
+            const key: Key = [table, id];
+            if (cells) store.put(cells, key);
+            else store.delete(key);
+          }
+        } catch (error) {
+          // A row that cannot be stored: none of this save's rows may be.
+          tx.onabort = () => reject(error instanceof Error ? error : new Error(String(error)));
+          tx.abort();
+        }
       }),
     close: async () => db.close(),
   };
