@@ -58,8 +58,25 @@ function plainFieldsOf(type: TypeName): readonly FieldInfo[] {
   return fields;
 }
 
+/**
+ * Records of a type are made by a constructor whose prototype holds the link getters: unlike
+ * `Object.create`, its objects keep the engine's fast layout with twenty-odd fields.
+ */
+type RecordMaker = new () => Record<string | symbol, unknown>;
+const makers = new Map<TypeName, RecordMaker>();
+
+function makerFor(type: TypeName): RecordMaker {
+  let maker = makers.get(type);
+  if (!maker) {
+    maker = function StoreRecord() {} as unknown as RecordMaker;
+    maker.prototype = protoFor(type);
+    makers.set(type, maker);
+  }
+  return maker;
+}
+
 function makeRecord(gen: Generation, type: TypeName, id: string, row: Row): object {
-  const record = Object.create(protoFor(type)) as Record<string | symbol, unknown>;
+  const record = new (makerFor(type))();
   const info: RecordInfo = { type, id, row, gen, resolved: new Map() };
   Object.defineProperty(record, INFO, { value: info });
   for (const { name, spec } of plainFieldsOf(type)) {

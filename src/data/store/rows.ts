@@ -89,6 +89,19 @@ for (const [type, fields] of fieldLists) {
   );
 }
 
+/**
+ * A row with every field of the type, to fill in. Copying a template keeps rows in the engine's
+ * fast object layout; adding twenty-odd fields one by one under computed names would not.
+ */
+function blankRow(type: TypeName): Record<string, CellValue> {
+  return { ...rowTemplates.get(type)! };
+}
+
+const rowTemplates = new Map<TypeName, Readonly<Record<string, CellValue>>>();
+for (const [type, fields] of fieldLists) {
+  rowTemplates.set(type, Object.fromEntries(fields.map((f) => [f.name, null])));
+}
+
 /** The fields of a type in schema order. */
 export function fieldsOf(type: TypeName): readonly FieldInfo[] {
   return fieldLists.get(type)!;
@@ -103,7 +116,7 @@ export function buildRow(
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new StoreValueError(`${type} must be an object`);
   }
-  const row: Record<string, CellValue> = {};
+  const row = blankRow(type);
   for (const field of fieldsOf(type)) row[field.name] = cellOf(field, input[field.name], resolve);
   return row;
 }
@@ -186,7 +199,7 @@ export function inputMatches(
 
 /** Reads a persisted row back; gives null when it does not fit the schema. */
 export function rowFromCells(type: TypeName, cells: Readonly<Record<string, unknown>>): Row | null {
-  const row: Record<string, CellValue> = {};
+  const row = blankRow(type);
   for (const { name, spec } of fieldsOf(type)) {
     const value = cells[name];
     if (spec.kind === 'list') {
