@@ -51,6 +51,8 @@ for (const type of typeNames) {
   for (const field of fields) pointingAt.get(field.target!)!.push({ type, field });
 }
 
+const primaryKeyOf = new Map<TypeName, string>(typeNames.map((t) => [t, schema[t].primaryKey]));
+
 export function emptyTables(): Tables {
   return new Map(typeNames.map((type) => [type, new Map<string, Row>()]));
 }
@@ -235,7 +237,7 @@ export class LocalStore implements QuerySource {
   };
 
   private putInput(draft: Draft, type: TypeName, input: Record<string, unknown>): string {
-    const id = keyText(type, input?.[schema[type].primaryKey]);
+    const id = keyText(type, input?.[primaryKeyOf.get(type)!]);
     const old = draft.gen.tables.get(type)!.get(id);
     if (old !== undefined && inputMatches(type, old, input, refId)) return id;
     const row = buildRow(type, input, this.resolveRef);

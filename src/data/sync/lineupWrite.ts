@@ -67,14 +67,28 @@ function readTags(band: RawObject, seen: Seen, keep: boolean): readonly Input[] 
   return kept ?? NO_TAGS;
 }
 
+/** Every field of a stored band, so inputs copied from it keep one fast object layout. */
+const BAND_INPUT: Readonly<Input> = Object.fromEntries(
+  [
+    'id',
+    'local',
+    'last_update',
+    'created_date',
+    'tags',
+    ...BAND_TEXTS,
+    ...BAND_OPTIONAL_TEXTS,
+    ...Object.keys(primaryRanks({ billing_priority: 0, sort_order: 0, day_sort_order: 0 })),
+    'sets',
+  ].map((name) => [name, null]),
+);
+
 function bandInput(band: RawObject, id: number, tags: readonly Input[], time: Time): Input {
-  const input: Input = {
-    id,
-    local: band.local,
-    last_update: time(band.last_update, 'band.last_update'),
-    created_date: time(band.created_date, 'band.created_date'),
-    tags: tags.map((tag) => tag.id),
-  };
+  const input: Input = { ...BAND_INPUT };
+  input.id = id;
+  input.local = band.local;
+  input.last_update = time(band.last_update, 'band.last_update');
+  input.created_date = time(band.created_date, 'band.created_date');
+  input.tags = tags.map((tag) => tag.id);
   for (const name of BAND_TEXTS) input[name] = band[name];
   for (const name of BAND_OPTIONAL_TEXTS) input[name] = band[name] ?? null;
   return input;
