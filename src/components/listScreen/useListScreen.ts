@@ -65,8 +65,12 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
     initialView({ build: () => config.build(store), search: (text) => config.search(store, text) }),
   );
   const viewRef = useRef(view);
+  // The store state the view was built from, so a change that lands before listening starts
+  // is not missed: a refresh that changes nothing tells no one.
+  const builtFrom = useRef(store.generation);
   const setView = (next: ListView<Row>) => {
     viewRef.current = next;
+    builtFrom.current = store.generation;
     setViewState(next);
   };
   const [scrollsToTop, setScrollsToTop] = useState(true);
@@ -89,6 +93,7 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
         const types = latest.current.listenTo;
         if (!types || types.some((type) => changed.has(type))) update.current();
       });
+      if (store.generation !== builtFrom.current) update.current();
       latest.current.lifecycle?.afterEntry?.();
     },
     onWillFocus: () => {
