@@ -248,14 +248,15 @@ export class LocalStore implements QuerySource {
   }
 
   private deleteIds(draft: Draft, type: TypeName, ids: Iterable<string>): void {
-    const table = this.table(draft, type);
+    const stored = draft.gen.tables.get(type)!;
     const gone = new Set<string>();
-    for (const id of ids) {
-      if (!table.delete(id)) continue;
-      gone.add(id);
+    for (const id of ids) if (stored.has(id)) gone.add(id);
+    if (gone.size === 0) return;
+    const table = this.table(draft, type);
+    for (const id of gone) {
+      table.delete(id);
       this.touch(draft, type, id);
     }
-    if (gone.size === 0) return;
     draft.deleted.add(type);
     for (const { type: from, field } of pointingAt.get(type)!) {
       const name = field.name;
