@@ -29,6 +29,8 @@ export function optionalInstantAt(value: unknown, where: string): Date | null {
   return instantAt(value, where);
 }
 
+const WITH_ZONE = /(?:Z|[+-]\d\d:\d\d)$/i;
+
 /**
  * `instantAt` and `optionalInstantAt` as epoch milliseconds, remembering each text read, since
  * a line-up repeats the same few times thousands of times.
@@ -40,7 +42,9 @@ export function createTimeReader() {
       const known = read.get(value);
       if (known !== undefined) return known;
     }
-    const ms = instantAt(value, where).getTime();
+    // With a zone, the general parser reads the text as the engine's Date does; without, as local time.
+    const zoned = typeof value === 'string' && WITH_ZONE.test(value) ? Date.parse(value) : NaN;
+    const ms = Number.isNaN(zoned) ? instantAt(value, where).getTime() : zoned;
     read.set(value as string, ms);
     return ms;
   };
