@@ -97,6 +97,11 @@ export class LocalStore implements QuerySource {
     return this.query(type).snapshot();
   }
 
+  /** How many objects of a type are stored. */
+  count(type: TypeName): number {
+    return this.generation.tables.get(type)!.size;
+  }
+
   /** The primary keys of every stored object of a type. */
   keys<N extends TypeName>(type: N): KeyOf<N>[] {
     return [...this.generation.tables.get(type)!.keys()].map((id) => this.keyFromId(type, id));

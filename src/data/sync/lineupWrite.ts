@@ -181,6 +181,8 @@ export function writeLineup(s: LocalStore, replyValue: unknown, context: LineupC
     put(s, 'Band', input);
   }
   for (const type of ['Set', 'Stage', 'Band', 'Tag'] as const) {
+    // Every listed stage, set and band is stored by now: with as many stored, none is stale.
+    if (type !== 'Tag' && s.count(type) === seen[type].size) continue;
     s.delete(
       type,
       s.keys(type).filter((id) => !seen[type].has(id)),
