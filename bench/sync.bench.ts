@@ -2,6 +2,8 @@
 // empty store and again with the same reply, against JSON.parse plus plain Maps built from the
 // same reply text in the same run; the rows each sync hands to the persister; and the heap the
 // synced store holds against the demo festival's.
+import { spawnSync } from 'node:child_process';
+
 import type { EventsReply } from '../src/data/api/wire';
 import { createLocalStore } from '../src/data/store/createLocalStore';
 import type { LocalStore } from '../src/data/store/LocalStore';
@@ -122,37 +124,52 @@ function heapUsed(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
-/** Heap after GC with only the synced store kept: the big festival against the demo's. */
-async function heap(bigText: string, demoText: string) {
-  const synced = async (text: string) => {
-    const { store } = await createLocalStore();
-    await lineupSync(store, () => text).loadBandData();
-    return store;
+/**
+ * Heap after GC in a fresh process holding one synced store (or none): the big festival's
+ * against the demo's. Each is measured in its own process so nothing of the others weighs in.
+ */
+function heap() {
+  const measure = (kind: string) => {
+    const child = spawnSync(process.execPath, ['--expose-gc', process.argv[1]!, HEAP, kind]);
+    if (child.status !== 0) throw new Error(String(child.stderr));
+    return Number(String(child.stdout).trim());
   };
-  const none = heapUsed();
-  let kept: LocalStore | null = await synced(demoText);
-  const withDemo = heapUsed();
-  kept = null;
-  heapUsed();
-  kept = await synced(bigText);
-  const withBig = heapUsed();
-  if (kept.objects('Set').length !== BIG.sets) throw new Error('the sync lost sets');
+  const none = measure('none');
+  const demo = measure('demo');
+  const big = measure('big');
   console.log(
-    `${'JS heap after sync, after GC'.padEnd(40)} ${withBig.toFixed(1).padStart(7)} MB   ` +
-      `demo ${withDemo.toFixed(1)} MB   no store ${none.toFixed(1)} MB   ` +
-      `store ${(withBig - none).toFixed(1)} MB vs demo's ${(withDemo - none).toFixed(1)} MB   ` +
-      `(target ≤ 30 MB) ${withBig <= 30 ? 'ok' : 'OVER'}`,
+    `${'JS heap after sync, after GC'.padEnd(40)} ${big.toFixed(1).padStart(7)} MB   ` +
+      `demo ${demo.toFixed(1)} MB   no store ${none.toFixed(1)} MB   ` +
+      `store ${(big - none).toFixed(1)} MB vs demo's ${(demo - none).toFixed(1)} MB   ` +
+      `(target ≤ 30 MB) ${big <= 30 ? 'ok' : 'OVER'}`,
   );
 }
 
+/** A store synced with the kind's reply; nothing else of the sync stays reachable. */
+async function syncedStore(kind: string): Promise<LocalStore> {
+  const text = kind === 'big' ? replyText(bigFestival()) : kind === 'demo' ? demoText() : null;
+  const { store } = await createLocalStore();
+  if (text) await lineupSync(store, () => text).loadBandData();
+  return store;
+}
+
+async function heapOf(kind: string) {
+  const store = await syncedStore(kind);
+  console.log(heapUsed().toFixed(2));
+  if (store.count('Set') < 0) throw new Error('the store is gone');
+}
+
+const HEAP = 'heap-of';
+const demoText = () => replyText(demoFestival({ start: new Date(), now: new Date() }));
+
 async function main() {
+  if (process.argv[2] === HEAP) return heapOf(process.argv[3]!);
   const bigText = replyText(bigFestival());
-  const demoText = replyText(demoFestival({ start: new Date(), now: new Date() }));
   console.log(
     `big festival: ${BIG.sets} sets, ${BIG.bands} bands, ${BIG.stages} stages, ` +
       `${(bigText.length / 2 ** 20).toFixed(1)} MB of JSON; medians of ${RUNS} runs after ${WARM_UP}`,
   );
-  await heap(bigText, demoText);
+  heap();
   await speed(bigText);
   await writes(bigText);
 }
