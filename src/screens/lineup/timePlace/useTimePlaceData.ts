@@ -34,10 +34,17 @@ export function useTimePlaceData(): TimePlaceData {
   const store = useLocalStore();
   const [live] = useState(() => openQueries(store));
   // The first build is made before the first draw and asks for no redraw.
-  const [sections, setSections] = useState(() => build(live));
+  const [sections, setSectionsState] = useState(() => build(live));
+  // The store state the sections were built from, so a change that lands before listening
+  // starts is not missed: a refresh that changes nothing tells no one.
+  const builtFrom = useRef(store.generation);
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
 
+  const setSections = (next: TimePlaceSections) => {
+    builtFrom.current = store.generation;
+    setSectionsState(next);
+  };
   const updateData = () => setSections(build(live));
 
   const startListening = () => {
@@ -52,6 +59,7 @@ export function useTimePlaceData(): TimePlaceData {
     };
     const removers = [listen(live.stages), listen(live.sets)];
     stop.current = () => removers.forEach((remove) => remove());
+    if (store.generation !== builtFrom.current) updateData();
   };
 
   return { sections, updateData, startListening, allSets: () => live.sets.snapshot() };
