@@ -267,6 +267,21 @@ describe('persistence', () => {
     expect(disk.saves).toHaveLength(1);
   });
 
+  it('runs in memory when the saved store cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const disk = createMemoryPersister();
+    disk.load = async () => {
+      throw new Error('IndexedDB is not available');
+    };
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    expect(opened.store.get('Band', 10)!.band_name).toBe('Alpha');
+    expect(disk.saves).toEqual([]);
+    expect(String(error.mock.calls[0])).toContain('IndexedDB is not available');
+    error.mockRestore();
+  });
+
   it('drops stored rows that do not fit their type, and links to them', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const disk = createMemoryPersister();

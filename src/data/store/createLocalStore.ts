@@ -1,5 +1,6 @@
 // Creates a LocalStore, loading its rows from a persister first when one is given.
 import type { StorePersister } from '../../platform/storePersister/types';
+import { safeErrorText } from '../safeErrorText';
 import { tablesFromStored } from './hydrate';
 import { LocalStore } from './LocalStore';
 import { SaveQueue } from './saveQueue';
@@ -18,11 +19,18 @@ export async function createLocalStore(openPersister?: PersisterFactory): Promis
   if (!openPersister) {
     return { store: new LocalStore(), flush: async () => {}, close: async () => {} };
   }
-  const persister = await openPersister();
+  let persister: StorePersister;
+  let stored: Awaited<ReturnType<StorePersister['load']>>;
+  try {
+    persister = await openPersister();
+    stored = await persister.load();
+  } catch (error) {
+    // The app still runs, with what it syncs this time only.
+    console.error('Could not open the saved local store:', safeErrorText(error, []));
+    return createLocalStore();
+  }
   const saves = new SaveQueue(persister);
-  const store = new LocalStore(tablesFromStored(await persister.load()), (changes) =>
-    saves.add(changes),
-  );
+  const store = new LocalStore(tablesFromStored(stored), (changes) => saves.add(changes));
   return {
     store,
     flush: () => saves.flush(),
