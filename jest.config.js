@@ -1,6 +1,5 @@
 // Two projects: plain Node for data and server code, jest-expo for components and screens.
 const esmPackages = [
-  'tinybase',
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',

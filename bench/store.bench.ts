@@ -1,47 +1,40 @@
-// Local store: one line-up transaction, a sorted query and a name search,
-// each against a plain Map baseline built from the same data in the same run.
+// Local store: one line-up transaction of the big festival (30 stages, 1,200 bands, 3,000 sets),
+// a sorted query and a name search, each against plain Maps built from the same data in the
+// same run.
 import { createLocalStore } from '../src/data/store/createLocalStore';
 import { contains } from '../src/data/store/filters';
 import type { Band } from '../src/data/store/types';
+import { bigFestival } from './bigFestival';
+import { median, report } from './figures';
 
-const RUNS = 5;
-const day = new Date('2024-06-28T00:00:00Z').getTime();
+const RUNS = 15;
+const WARM_UP = 5;
 
+/** The big festival's line-up as store inputs, links and lists as keys. */
 function lineup() {
-  const stages = Array.from({ length: 30 }, (_, i) => ({
-    id: i + 1,
-    list_priority: i,
-    is_primary_venue: i < 5,
-    stage_name: `Stage ${i + 1}`,
+  const pack = bigFestival();
+  const stages = pack.stages.map(({ stage_id, ...stage }) => ({ id: stage_id, ...stage }));
+  const tags = pack.tags;
+  const bands = pack.bands.map(({ tag_ids, last_update, created_date, ...band }) => ({
+    ...band,
+    last_update: Date.parse(last_update),
+    created_date: Date.parse(created_date),
+    tags: tag_ids,
   }));
-  const tags = Array.from({ length: 400 }, (_, i) => ({
-    id: i + 1,
-    slug: `t${i}`,
-    tag_name: `Tag ${i}`,
-  }));
-  const bands = Array.from({ length: 1200 }, (_, i) => ({
-    id: i + 1,
-    band_name: `Band ${(i * 7919) % 1200} The ${i % 3 ? 'Rollers' : 'Quiet'}`,
-    slug: `band-${i}`,
-    local: i % 4 === 0,
-    last_update: day,
-    created_date: day,
-    tags: [(i % 400) + 1, ((i * 3) % 400) + 1],
-  }));
-  const sets = Array.from({ length: 3000 }, (_, i) => ({
-    id: i + 1,
-    band_id: (i % 1200) + 1,
-    stage_id: (i % 30) + 1,
-    billing_priority: i % 50,
-    sort_order: i,
-    day_sort_order: i % 100,
-    time_start: day + (i % 200) * 600_000,
+  const sets = pack.sets.map(({ set_id, date, time_start, time_end, stage_id, ...set }, i) => ({
+    ...set,
+    id: set_id,
+    stage_id: stage_id!,
+    date: Date.parse(date),
+    time_start: Date.parse(time_start),
+    time_end: Date.parse(time_end),
     num_users_added: i % 13,
+    stage: stage_id!,
+    band: set.band_id,
   }));
   return { stages, tags, bands, sets };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 function time(run: () => void): number {
   const start = performance.now();
   run();
@@ -53,18 +46,25 @@ async function main() {
   const figures = { write: [] as number[], sort: [] as number[], search: [] as number[] };
   const base = { write: [] as number[], sort: [] as number[], search: [] as number[] };
 
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const { store } = await createLocalStore();
+    if (run === WARM_UP)
+      for (const list of [...Object.values(figures), ...Object.values(base)]) list.length = 0;
     figures.write.push(
       time(() =>
         store.write((s) => {
-          for (const stage of data.stages) s.create('Stage', stage);
-          for (const tag of data.tags) s.create('Tag', tag);
-          for (const band of data.bands) s.create('Band', band);
+          // As the line-up sync writes: each object once, with its final lists.
+          const stageSets = new Map(data.stages.map((stage) => [stage.id, [] as number[]]));
+          const bandSets = new Map(data.bands.map((band) => [band.id, [] as number[]]));
           for (const set of data.sets) {
-            s.create('Set', { ...set, stage: set.stage_id, band: set.band_id });
-            s.append('Band', set.band_id, 'sets', [set.id]);
-            s.append('Stage', set.stage_id, 'sets', [set.id]);
+            s.put('Set', set);
+            stageSets.get(set.stage_id)!.push(set.id);
+            bandSets.get(set.band_id)!.push(set.id);
+          }
+          for (const tag of data.tags) s.put('Tag', tag);
+          for (const band of data.bands) s.put('Band', { ...band, sets: bandSets.get(band.id) });
+          for (const stage of data.stages) {
+            s.put('Stage', { ...stage, sets: stageSets.get(stage.id) });
           }
         }),
       ),
@@ -73,7 +73,7 @@ async function main() {
       time(() => store.query('Set', undefined, ['time_start', 'band.band_name']).snapshot()),
     );
     figures.search.push(
-      time(() => store.query('Band', contains<Band>('band_name', 'ROLLERS')).snapshot()),
+      time(() => store.query('Band', contains<Band>('band_name', 'THE')).snapshot()),
     );
 
     const maps = new Map<string, Map<number, Record<string, unknown>>>();
@@ -104,23 +104,20 @@ async function main() {
     base.search.push(
       time(() =>
         [...bandsById.values()].filter((b) =>
-          (b.band_name as string).toLowerCase().includes('rollers'),
+          (b.band_name as string).toLowerCase().includes('the'),
         ),
       ),
     );
   }
 
+  const targets = { write: 3, sort: undefined, search: undefined };
+  const labels = {
+    write: 'line-up store transaction',
+    sort: 'sorted set query',
+    search: 'band name search',
+  };
   for (const key of ['write', 'sort', 'search'] as const) {
-    const ms = median(figures[key]);
-    const baseline = median(base[key]);
-    const label = {
-      write: 'line-up transaction',
-      sort: 'sorted set query',
-      search: 'band name search',
-    }[key];
-    console.log(
-      `${label.padEnd(22)} ${ms.toFixed(2).padStart(8)} ms   Map baseline ${baseline.toFixed(2).padStart(7)} ms   ratio ${(ms / baseline).toFixed(1)}x`,
-    );
+    report(labels[key], median(figures[key]), median(base[key]), targets[key]);
   }
 }
 

@@ -1,59 +1,26 @@
-// Line-up sync: loadBandData for a 3,000-set reply, against JSON.parse plus plain Maps
-// built from the same reply text in the same run.
-import type { EventsReply, RawBand } from '../src/data/api/wire';
+// Line-up sync at festival scale: loadBandData for the big festival's reply (3,000 sets) into an
+// empty store and again with the same reply, against JSON.parse plus plain Maps built from the
+// same reply text in the same run; the rows each sync hands to the persister; and the heap the
+// synced store holds against the demo festival's.
+import { spawnSync } from 'node:child_process';
+
+import type { EventsReply } from '../src/data/api/wire';
 import { createLocalStore } from '../src/data/store/createLocalStore';
+import type { LocalStore } from '../src/data/store/LocalStore';
 import { createLineupSync } from '../src/data/sync/lineup';
+import { createMemoryPersister } from '../src/platform/storePersister/memoryPersister';
+import { eventsReply } from '../server/src/content/replies';
+import { demoFestival } from '../server/src/demo/festival';
+import { BIG, bigFestival } from './bigFestival';
+import { median, report } from './figures';
 
-const RUNS = 7;
-const SETS = 3000;
+const RUNS = 15;
+const WARM_UP = 5;
+const resolve = (address: string) => `http://festival.test${address}`;
 
-function replyText(): string {
-  const tags = Array.from({ length: 400 }, (_, i) => ({
-    id: i + 1,
-    slug: `t${i}`,
-    tag_name: `Tag ${i}`,
-  }));
-  const bands: RawBand[] = Array.from({ length: 1200 }, (_, i) => ({
-    id: i + 1,
-    band_name: `Band ${i}`,
-    slug: `band-${i}`,
-    local: i % 4 === 0,
-    website_url: `http://bands.test/${i}`,
-    facebook_id: null,
-    facebook_url: null,
-    twitter_uname: null,
-    youtube_uname: null,
-    myspace_url: null,
-    youtube_video_id: null,
-    itunes_album_id: null,
-    booking_email: null,
-    bio: '<p>A band.</p>',
-    image_url: null,
-    last_update: '2024-05-01T12:00:00+00:00',
-    created_date: '2024-01-01T12:00:00+00:00',
-    tags: [tags[i % 400]!, tags[(i * 3) % 400]!],
-  }));
-  const reply: EventsReply = {
-    stages: Array.from({ length: 30 }, (_, i) => ({
-      stage_id: i + 1,
-      list_priority: i,
-      is_primary_venue: i < 5,
-      stage_name: `Stage ${i + 1}`,
-    })),
-    sets: Array.from({ length: SETS }, (_, i) => ({
-      set_id: i + 1,
-      stage_id: i % 31,
-      billing_priority: i % 50,
-      sort_order: i,
-      day_sort_order: i % 100,
-      date: '2024-06-28',
-      time_start: `2024-06-28T${String(12 + (i % 10)).padStart(2, '0')}:00:00-04:00`,
-      time_end: `2024-06-28T${String(13 + (i % 10)).padStart(2, '0')}:00:00-04:00`,
-      num_users_added: i % 13,
-      band: bands[i % 1200]!,
-    })),
-  };
-  return JSON.stringify(reply);
+function replyText(pack: Parameters<typeof eventsReply>[0]): string {
+  const counts = new Map(pack.sets.map((set, i) => [set.set_id, i % 13]));
+  return JSON.stringify(eventsReply(pack, counts, resolve));
 }
 
 /** The baseline: the same reply parsed and put into Maps keyed by id, lists as id arrays. */
@@ -77,48 +44,134 @@ function plainMaps(text: string) {
   return sets.size;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+function lineupSync(store: LocalStore, reply: () => string) {
+  return createLineupSync({
+    store,
+    fetchUrl: async () => JSON.parse(reply()) as unknown,
+    localData: {
+      userIsLoggedIn: () => false,
+      getLocalSchedule: () => [1, 2, 3],
+      getUserApiKey: () => null,
+    },
+    updateLocalNotifications: () => undefined,
+  });
+}
 
-async function main() {
-  const text = replyText();
-  const sync: number[] = [];
+/** Milliseconds of one call, started after a full GC so no earlier garbage is collected in it. */
+async function time(run: () => Promise<unknown>): Promise<number> {
+  collect();
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+async function speed(text: string) {
+  const empty: number[] = [];
   const again: number[] = [];
   const base: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const { store } = await createLocalStore();
-    const { loadBandData } = createLineupSync({
-      store,
-      fetchUrl: async () => JSON.parse(text) as unknown,
-      localData: {
-        userIsLoggedIn: () => false,
-        getLocalSchedule: () => [1, 2, 3],
-        getUserApiKey: () => null,
-      },
-      updateLocalNotifications: () => undefined,
+    const { loadBandData } = lineupSync(store, () => text);
+    const first = await time(loadBandData);
+    if (store.objects('Set').length !== BIG.sets) throw new Error('the sync lost sets');
+    const second = await time(loadBandData);
+    const baseline = await time(async () => {
+      if (plainMaps(text) !== BIG.sets) throw new Error('the baseline lost sets');
     });
-    let start = performance.now();
-    await loadBandData();
-    sync.push(performance.now() - start);
-    if (store.objects('Set').length !== SETS) throw new Error('the sync did not store every set');
-    start = performance.now();
-    await loadBandData();
-    again.push(performance.now() - start);
-
-    start = performance.now();
-    if (plainMaps(text) !== SETS) throw new Error('the baseline lost sets');
-    base.push(performance.now() - start);
+    if (run < WARM_UP) continue;
+    empty.push(first);
+    again.push(second);
+    base.push(baseline);
   }
-  const ms = (x: number) => `${x.toFixed(1)} ms`;
+  const baseline = median(base);
+  report('loadBandData, 3,000 sets, empty store', median(empty), baseline, 2);
+  report('loadBandData, the same reply again', median(again), baseline, 1.2);
+}
+
+/** Rows handed to the persister and listener calls for a first, an unchanged and a changed sync. */
+async function writes(text: string) {
+  const disk = createMemoryPersister();
+  const { store, flush } = await createLocalStore(() => disk);
+  let notices = 0;
+  store.addListener(() => notices++);
+  let reply = text;
+  const { loadBandData } = lineupSync(store, () => reply);
+  const step = async (name: string) => {
+    const saves = disk.saves.length;
+    notices = 0;
+    await loadBandData();
+    await flush();
+    const rows = disk.saves.slice(saves).reduce((sum, save) => sum + save.length, 0);
+    console.log(`${name.padEnd(40)} ${String(rows).padStart(5)} rows saved, ${notices} notices`);
+  };
+  await step('first sync');
+  await step('same reply again');
+  const changed = JSON.parse(text) as EventsReply;
+  for (const set of changed.sets.slice(0, 10)) set.num_users_added += 1;
+  changed.sets[20]!.band.band_name += ' (changed)';
+  reply = JSON.stringify(changed);
+  await step('10 counts and 1 band name changed');
+}
+
+function collect(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error('run with node --expose-gc');
+  gc();
+}
+
+function heapUsed(): number {
+  for (let i = 0; i < 3; i++) collect();
+  return process.memoryUsage().heapUsed / 2 ** 20;
+}
+
+/**
+ * Heap after GC in a fresh process holding one synced store (or none): the big festival's
+ * against the demo's. Each is measured in its own process so nothing of the others weighs in.
+ */
+function heap() {
+  const measure = (kind: string) => {
+    const child = spawnSync(process.execPath, ['--expose-gc', process.argv[1]!, HEAP, kind]);
+    if (child.status !== 0) throw new Error(String(child.stderr));
+    return Number(String(child.stdout).trim());
+  };
+  const none = measure('none');
+  const demo = measure('demo');
+  const big = measure('big');
   console.log(
-    `reply: ${SETS} sets, ${(text.length / 1024).toFixed(0)} KB of JSON; median of ${RUNS} runs`,
+    `${'JS heap after sync, after GC'.padEnd(40)} ${big.toFixed(1).padStart(7)} MB   ` +
+      `demo ${demo.toFixed(1)} MB   no store ${none.toFixed(1)} MB   ` +
+      `store ${(big - none).toFixed(1)} MB vs demo's ${(demo - none).toFixed(1)} MB   ` +
+      `(target ≤ 30 MB) ${big <= 30 ? 'ok' : 'OVER'}`,
   );
-  console.log(`loadBandData (into an empty store)   ${ms(median(sync))}`);
-  console.log(`loadBandData (same reply again)      ${ms(median(again))}`);
-  console.log(`JSON.parse + plain Maps (baseline)   ${ms(median(base))}`);
-  const ratio = (x: number) => `${(x / median(base)).toFixed(1)}×`;
+}
+
+/** A store synced with the kind's reply; nothing else of the sync stays reachable. */
+async function syncedStore(kind: string): Promise<LocalStore> {
+  const text = kind === 'big' ? replyText(bigFestival()) : kind === 'demo' ? demoText() : null;
+  const { store } = await createLocalStore();
+  if (text) await lineupSync(store, () => text).loadBandData();
+  return store;
+}
+
+async function heapOf(kind: string) {
+  const store = await syncedStore(kind);
+  console.log(heapUsed().toFixed(2));
+  if (store.count('Set') < 0) throw new Error('the store is gone');
+}
+
+const HEAP = 'heap-of';
+const demoText = () => replyText(demoFestival({ start: new Date(), now: new Date() }));
+
+async function main() {
+  if (process.argv[2] === HEAP) return heapOf(process.argv[3]!);
+  const bigText = replyText(bigFestival());
   console.log(
-    `ratio to baseline                    ${ratio(median(sync))} (again: ${ratio(median(again))})`,
+    `big festival: ${BIG.sets} sets, ${BIG.bands} bands, ${BIG.stages} stages, ` +
+      `${(bigText.length / 2 ** 20).toFixed(1)} MB of JSON; medians of ${RUNS} runs after ${WARM_UP}`,
   );
+  heap();
+  await speed(bigText);
+  await writes(bigText);
 }
 
 main().catch((error: unknown) => {

@@ -71,7 +71,7 @@ describe('useStoreChange', () => {
     return null;
   }
 
-  it('runs after every transaction until unmounted', () => {
+  it('runs after every transaction that changes something until unmounted', () => {
     const onChange = jest.fn();
     const view = render(
       <LocalStoreProvider value={store}>
@@ -80,9 +80,11 @@ describe('useStoreChange', () => {
     );
     act(() => store.write(() => undefined));
     act(() => store.write((s) => s.update('Set', 101, { num_users_added: 2 })));
+    act(() => store.write((s) => s.update('Set', 101, { num_users_added: 2 })));
+    act(() => store.write((s) => s.update('Set', 102, { num_users_added: 2 })));
     expect(onChange).toHaveBeenCalledTimes(2);
     view.unmount();
-    act(() => store.write(() => undefined));
+    act(() => store.write((s) => s.update('Set', 101, { num_users_added: 3 })));
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-// Runs the callback after every write transaction while the component is mounted.
+// Runs the callback after every write transaction that changes something, while mounted.
 import { useEffect, useRef } from 'react';
 import type { StoreListener } from '../data/store/LocalStore';
 import { useLocalStore } from './LocalStoreContext';

@@ -71,6 +71,18 @@ describe('useListScreen', () => {
     expect(props().searching).toBe(true);
   });
 
+  it('catches up at entry with a change made before it listened, and only then', async () => {
+    const { store, props } = await setUp();
+    addBand(store, 20, 'Alpine');
+    act(() => scene.afterEntry?.());
+    expect(names(props().dataSource)).toContain('Alpine');
+
+    const { props: unchanged } = await setUp();
+    const built = unchanged().dataSource;
+    act(() => scene.afterEntry?.());
+    expect(unchanged().dataSource).toBe(built);
+  });
+
   it('rebuilds only on changes of the types it listens to', async () => {
     const { store, props } = await setUp({ listenTo: ['Ad'] });
     act(() => scene.afterEntry?.());

@@ -1,3 +1,4 @@
+import { createMemoryPersister } from '../../platform/storePersister/memoryPersister';
 import { createLocalStore } from './createLocalStore';
 import type { LocalStore } from './LocalStore';
 import { band, seedLineup, set } from './testFixture';
@@ -152,5 +153,148 @@ describe('write transactions', () => {
       }),
     ).toThrow('synchronous');
     expect(store.get('Tag', 8)).toBeNull();
+  });
+});
+
+describe('a failed transaction that deleted an object', () => {
+  it('leaves no trace in the lists that held it, even after it is created again', () => {
+    expect(() =>
+      store.write((s) => {
+        s.delete('Set', 100);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    store.write((s) => s.delete('Set', 100));
+    store.write((s) => s.create('Set', set(100, 11)));
+    expect(setIds(store.get('Stage', 1)!.sets)).toEqual([102]);
+    expect(setIds(store.get('Band', 10)!.sets)).toEqual([101]);
+    expect(store.generation.tables.get('Stage')!.get('1')!.sets).toEqual(['102']);
+  });
+});
+
+describe('writes that change nothing', () => {
+  it.each<[string, (s: LocalStore) => void]>([
+    ['an empty transaction', () => undefined],
+    [
+      'a row stored again as it is',
+      (s) => s.create('Band', band(10, 'Alpha', { tags: [7], sets: [100, 101] })),
+    ],
+    ['fields set to their values', (s) => s.update('Set', 100, { num_users_added: 0 })],
+    [
+      'a list emptied and refilled',
+      (s) => {
+        s.update('Stage', 1, { sets: [] });
+        s.append('Stage', 1, 'sets', [100, 102]);
+      },
+    ],
+    ['a key that is not stored deleted', (s) => s.delete('Tag', 999)],
+  ])('%s: no new state, no listener, nothing saved', async (_name, write) => {
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    const saves = disk.saves.length;
+    const before = opened.store.generation;
+    const listener = jest.fn();
+    const watcher = jest.fn();
+    opened.store.addListener(listener);
+    opened.store.query('Stage').addListener(watcher);
+    watcher.mockClear();
+    store = opened.store;
+    opened.store.write(write);
+    await opened.flush();
+    expect(opened.store.generation).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    expect(watcher).not.toHaveBeenCalled();
+    expect(disk.saves).toHaveLength(saves);
+  });
+});
+
+describe('persistence', () => {
+  const saved = (disk: ReturnType<typeof createMemoryPersister>, from: number) =>
+    disk.saves.slice(from).map((save) => save.map((w) => [w.table, w.id, w.cells !== null]));
+
+  it('saves only the rows a transaction changed, deletes included, in one save', async () => {
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    expect(disk.saves).toHaveLength(1);
+    opened.store.write((s) => s.update('Set', 101, { num_users_added: 3 }));
+    opened.store.write((s) => s.delete('Set', 100));
+    await opened.flush();
+    expect(saved(disk, 1)).toEqual([
+      [
+        ['Set', '101', true],
+        ['Set', '100', false],
+        ['Band', '10', true],
+        ['Stage', '1', true],
+      ],
+    ]);
+  });
+
+  it('keeps what a failed save held and stores it with the next one', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    disk.failNext(2); // the save and the retry of the flush
+    opened.store.write((s) => s.update('Set', 100, { num_users_added: 7 }));
+    await expect(opened.flush()).rejects.toThrow('Could not save');
+    expect(disk.rows.get('Set')!.get('100')).toMatchObject({ num_users_added: 0 });
+    expect(error).toHaveBeenCalled();
+    opened.store.write((s) => s.update('Set', 101, { num_users_added: 8 }));
+    await opened.flush();
+    const again = await createLocalStore(() => createMemoryPersister(disk.rows));
+    expect(again.store.get('Set', 100)!.num_users_added).toBe(7);
+    expect(again.store.get('Set', 101)!.num_users_added).toBe(8);
+    error.mockRestore();
+  });
+
+  it('saves nothing for a transaction that fails', async () => {
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    expect(() =>
+      opened.store.write((s) => {
+        s.update('Set', 100, { num_users_added: 7 });
+        s.create('Set', set(200, 999));
+      }),
+    ).toThrow('no Band with key 999');
+    await opened.flush();
+    expect(disk.saves).toHaveLength(1);
+  });
+
+  it('runs in memory when the saved store cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const disk = createMemoryPersister();
+    disk.load = async () => {
+      throw new Error('IndexedDB is not available');
+    };
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    expect(opened.store.get('Band', 10)!.band_name).toBe('Alpha');
+    expect(disk.saves).toEqual([]);
+    expect(String(error.mock.calls[0])).toContain('IndexedDB is not available');
+    error.mockRestore();
+  });
+
+  it('drops stored rows that do not fit their type, and links to them', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    seedLineup(opened.store);
+    await opened.flush();
+    disk.rows.get('Set')!.set('101', { id: 101, band: '10' });
+    disk.rows.get('Tag')!.set('8', { id: 9, slug: 'x', tag_name: 'X' });
+    const again = await createLocalStore(() => createMemoryPersister(disk.rows));
+    expect(again.store.get('Set', 101)).toBeNull();
+    expect(again.store.get('Tag', 8)).toBeNull();
+    expect(again.store.generation.tables.get('Band')!.get('10')!.sets).toEqual(['100']);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

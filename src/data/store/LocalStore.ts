@@ -1,21 +1,21 @@
-// The typed object store over a TinyBase store: reads from immutable generations,
-// all-or-nothing write transactions, the delete rule, and change listeners.
-import type { Store } from 'tinybase';
+// The typed object store: reads from immutable generations, all-or-nothing write
+// transactions that keep only real changes, the delete rule, and change listeners.
 import type { Filter, SortKey } from './filters';
 import { infoOf, newGeneration, recordOf, type Generation, type Tables } from './records';
-import { RefIndex } from './refs';
 import { Results, type QuerySource, type QueryWatcher } from './results';
 import {
   buildRow,
-  cellsOf,
-  fieldCell,
+  cellOf,
+  fieldsOf,
+  inputMatches,
   keyText,
   lookupKey,
-  rowFromCells,
+  sameRow,
   StoreValueError,
+  type FieldInfo,
   type Row,
 } from './rows';
-import { schema, SCHEMA_VERSION, typeNames, type FieldSpec, type TypeName } from './schema';
+import { schema, typeNames, type FieldSpec, type TypeName } from './schema';
 import type { RecordInput, RecordPatch, RecordTypes } from './types';
 
 export type KeyOf<N extends TypeName> = RecordTypes[N][(typeof schema)[N]['primaryKey'] &
@@ -24,22 +24,51 @@ export type KeyOf<N extends TypeName> = RecordTypes[N][(typeof schema)[N]['prima
 export type Target<N extends TypeName> = RecordTypes[N] | KeyOf<N>;
 export type StoreListener = (changedTypes: ReadonlySet<TypeName>) => void;
 
+/** One row a committed transaction changed: its new content, or null when it was deleted. */
+export interface RowChange {
+  readonly type: TypeName;
+  readonly id: string;
+  readonly row: Row | null;
+}
+/** Receives the changed rows of every committed transaction that changed something. */
+export type CommitListener = (changes: readonly RowChange[]) => void;
+
 interface Draft {
   readonly gen: Generation;
   readonly copied: Set<TypeName>;
   readonly touched: Map<TypeName, Set<string>>;
+  /** Types that lost objects in this transaction. */
+  readonly deleted: Set<TypeName>;
+}
+
+/** Link and list fields of each type, and the fields of other types that point at it. */
+const refFields = new Map<TypeName, readonly FieldInfo[]>();
+const pointingAt = new Map<TypeName, { type: TypeName; field: FieldInfo }[]>();
+for (const type of typeNames) pointingAt.set(type, []);
+for (const type of typeNames) {
+  const fields = fieldsOf(type).filter((f) => f.target !== null);
+  refFields.set(type, fields);
+  for (const field of fields) pointingAt.get(field.target!)!.push({ type, field });
+}
+
+const primaryKeyOf = new Map<TypeName, string>(typeNames.map((t) => [t, schema[t].primaryKey]));
+
+export function emptyTables(): Tables {
+  return new Map(typeNames.map((type) => [type, new Map<string, Row>()]));
 }
 
 export class LocalStore implements QuerySource {
   private current: Generation;
   private draft: Draft | null = null;
-  private readonly refs = new RefIndex();
   private readonly listeners = new Set<StoreListener>();
   private readonly watchers = new Set<QueryWatcher>();
 
-  /** Wraps a TinyBase store whose content has been loaded already. */
-  constructor(private readonly tb: Store) {
-    this.current = this.hydrate();
+  /** Starts from `tables` (rows that fit the schema, without dangling links). */
+  constructor(
+    tables: Tables = emptyTables(),
+    private readonly onCommit?: CommitListener,
+  ) {
+    this.current = newGeneration(tables, true);
   }
 
   /** The state reads see: the open transaction's, or the last committed one. */
@@ -68,10 +97,22 @@ export class LocalStore implements QuerySource {
     return this.query(type).snapshot();
   }
 
+  /** How many objects of a type are stored. */
+  count(type: TypeName): number {
+    return this.generation.tables.get(type)!.size;
+  }
+
+  /** The primary keys of every stored object of a type. */
+  keys<N extends TypeName>(type: N): KeyOf<N>[] {
+    return [...this.generation.tables.get(type)!.keys()].map((id) => this.keyFromId(type, id));
+  }
+
   /**
    * Runs `actions` as one write transaction: its changes become visible together
    * when it returns; if it throws, none take effect, no listener runs and the
-   * error is rethrown. A write inside a write joins the outer transaction.
+   * error is rethrown. Rows written with the values they already held are no
+   * change: a transaction that changes nothing commits nothing and tells no one.
+   * A write inside a write joins the outer transaction.
    */
   write<R>(actions: (store: this) => R): R {
     if (this.draft) return actions(this);
@@ -79,37 +120,37 @@ export class LocalStore implements QuerySource {
       gen: newGeneration(new Map(this.current.tables), false),
       copied: new Set(),
       touched: new Map(),
+      deleted: new Set(),
     };
     this.draft = draft;
-    this.refs.begin();
     let result: R;
+    let changes: RowChange[];
     try {
       result = actions(this);
       if (result instanceof Promise) throw new Error('A write transaction must be synchronous');
-      this.persist(draft);
-    } catch (error) {
-      this.refs.rollback();
+      changes = this.settle(draft);
+    } finally {
       this.draft = null;
-      throw error;
     }
-    this.refs.commit();
-    this.draft = null;
+    if (changes.length === 0) return result;
     this.current = newGeneration(draft.gen.tables, true);
-    this.notify(new Set(draft.touched.keys()));
+    if (this.onCommit) safely(() => this.onCommit!(changes));
+    const types = new Set<TypeName>();
+    for (const change of changes) types.add(change.type);
+    this.notify(types);
     return result;
   }
 
   /** Creates the object or replaces the stored one with the same primary key. */
   create<N extends TypeName>(type: N, input: RecordInput<N>): RecordTypes[N] {
     const draft = this.requireDraft();
-    const values = input as unknown as Record<string, unknown>;
-    const id = keyText(type, values[schema[type].primaryKey]);
-    const row = buildRow(type, values, this.resolveRef);
-    const old = this.table(draft, type).get(id);
-    if (old) this.refs.remove(type, id, old);
-    this.put(draft, type, id, row);
-    this.refs.add(type, id, row);
+    const id = this.putInput(draft, type, input as unknown as Record<string, unknown>);
     return recordOf<RecordTypes[N]>(draft.gen, type, id)!;
+  }
+
+  /** Like `create`, for writers that need no record back. */
+  put<N extends TypeName>(type: N, input: RecordInput<N>): void {
+    this.putInput(this.requireDraft(), type, input as unknown as Record<string, unknown>);
   }
 
   /** Changes some fields of a stored object. */
@@ -119,17 +160,14 @@ export class LocalStore implements QuerySource {
     const next: Record<string, unknown> = { ...old };
     const fields = schema[type].fields as Record<string, FieldSpec>;
     for (const [name, value] of Object.entries(patch)) {
-      const spec = fields[name];
-      if (!spec) continue;
+      if (!fields[name]) continue;
       if (name === schema[type].primaryKey && String(value) !== id) {
         throw new StoreValueError(`${type}.${name} cannot change`);
       }
-      next[name] = fieldCell(type, name, spec, value, this.resolveRef);
+      const field = fieldsOf(type).find((f) => f.name === name)!;
+      next[name] = cellOf(field, value, this.resolveRef);
     }
-    const row = Object.freeze(next) as Row;
-    this.refs.remove(type, id, old);
-    this.put(draft, type, id, row);
-    this.refs.add(type, id, row);
+    this.setRow(draft, type, id, Object.freeze(next) as Row);
     return recordOf<RecordTypes[N]>(draft.gen, type, id)!;
   }
 
@@ -137,45 +175,29 @@ export class LocalStore implements QuerySource {
   append<N extends TypeName>(type: N, target: Target<N>, field: string, items: readonly unknown[]) {
     const draft = this.requireDraft();
     const [id, old] = this.existing(draft, type, target);
-    const spec = (schema[type].fields as Record<string, FieldSpec>)[field];
-    if (spec?.kind !== 'list') throw new StoreValueError(`${type}.${field} is not a list`);
-    const where = `${type}.${field}`;
-    const ids = items.map((item) => this.resolveRef(spec.target as TypeName, item, where));
+    const info = fieldsOf(type).find((f) => f.name === field);
+    if (info?.spec.kind !== 'list') throw new StoreValueError(`${type}.${field} is not a list`);
+    const ids = cellOf(info, items, this.resolveRef) as readonly string[];
     const list = Object.freeze([...((old[field] ?? []) as readonly string[]), ...ids]);
-    const row = Object.freeze({ ...old, [field]: list });
-    this.put(draft, type, id, row);
-    this.refs.add(type, id, row, { field, ids });
+    this.setRow(draft, type, id, Object.freeze({ ...old, [field]: list }));
   }
 
   /** Deletes objects; each leaves every list that held it and every link to it empties. */
   delete<N extends TypeName>(type: N, targets: Target<N> | Iterable<Target<N>>): void {
     const draft = this.requireDraft();
     const list = isIterableTarget(targets) ? targets : [targets];
+    const ids: string[] = [];
     for (const target of list) {
       const id = this.targetId(type, target);
-      const row = id === null ? undefined : this.table(draft, type).get(id);
-      if (id === null || !row) continue;
-      for (const ref of this.refs.referrers(type, id)) {
-        const src = this.table(draft, ref.type).get(ref.id);
-        if (!src) continue;
-        const cell = src[ref.field];
-        const value = Array.isArray(cell) ? Object.freeze(cell.filter((x) => x !== id)) : null;
-        this.put(draft, ref.type, ref.id, Object.freeze({ ...src, [ref.field]: value }));
-      }
-      this.refs.drop(type, id);
-      this.refs.remove(type, id, row);
-      this.table(draft, type).delete(id);
-      this.touch(draft, type, id);
+      if (id !== null) ids.push(id);
     }
+    this.deleteIds(draft, type, ids);
   }
 
   /** Deletes every object of a type. */
   deleteAll(type: TypeName): void {
     const draft = this.requireDraft();
-    this.delete(
-      type,
-      [...this.table(draft, type).keys()].map((id) => this.keyFromId(type, id)),
-    );
+    this.deleteIds(draft, type, [...draft.gen.tables.get(type)!.keys()]);
   }
 
   /** Runs after every committed write transaction; gives a function that removes it. */
@@ -204,24 +226,103 @@ export class LocalStore implements QuerySource {
     }
   }
 
+  /** Turns a link or list item into key text; an object given in full is stored first. */
   private readonly resolveRef = (target: TypeName, ref: unknown, where: string): string => {
-    const draft = this.requireDraft();
     const info = infoOf(ref);
-    let id: string | null;
     if (info) {
       if (info.type !== target) throw new StoreValueError(`${where} must be a ${target}`);
-      id = info.id;
-    } else if (typeof ref === 'object' && ref !== null && !Array.isArray(ref)) {
-      return infoOf(this.create(target, ref as never))!.id;
-    } else {
-      id = lookupKey(target, ref);
-      if (id === null) throw new StoreValueError(`${where} must be a ${target} or its key`);
+      return info.id;
     }
-    if (!this.table(draft, target).has(id)) {
-      throw new StoreValueError(`${where}: no ${target} with key ${id}`);
+    if (typeof ref === 'object' && ref !== null && !Array.isArray(ref)) {
+      return this.putInput(this.requireDraft(), target, ref as Record<string, unknown>);
     }
+    const id = lookupKey(target, ref);
+    if (id === null) throw new StoreValueError(`${where} must be a ${target} or its key`);
     return id;
   };
+
+  private putInput(draft: Draft, type: TypeName, input: Record<string, unknown>): string {
+    const id = keyText(type, input?.[primaryKeyOf.get(type)!]);
+    const old = draft.gen.tables.get(type)!.get(id);
+    if (old !== undefined && inputMatches(type, old, input, refId)) return id;
+    const row = buildRow(type, input, this.resolveRef);
+    if (old !== undefined && sameRow(type, old, row)) return id;
+    this.table(draft, type).set(id, row);
+    this.touch(draft, type, id);
+    return id;
+  }
+
+  private deleteIds(draft: Draft, type: TypeName, ids: Iterable<string>): void {
+    const stored = draft.gen.tables.get(type)!;
+    const gone = new Set<string>();
+    for (const id of ids) if (stored.has(id)) gone.add(id);
+    if (gone.size === 0) return;
+    const table = this.table(draft, type);
+    for (const id of gone) {
+      table.delete(id);
+      this.touch(draft, type, id);
+    }
+    draft.deleted.add(type);
+    for (const { type: from, field } of pointingAt.get(type)!) {
+      const name = field.name;
+      for (const [id, row] of draft.gen.tables.get(from)!) {
+        const cell = row[name];
+        if (typeof cell === 'string') {
+          if (gone.has(cell)) this.setRow(draft, from, id, Object.freeze({ ...row, [name]: null }));
+        } else if (Array.isArray(cell) && cell.some((x: string) => gone.has(x))) {
+          const kept = Object.freeze(cell.filter((x: string) => !gone.has(x)));
+          this.setRow(draft, from, id, Object.freeze({ ...row, [name]: kept }));
+        }
+      }
+    }
+  }
+
+  /**
+   * Ends a transaction's work: rows written back with their committed values keep the
+   * committed row, every link and list of a written row must name a stored object, and
+   * the rows that really changed are given back.
+   */
+  private settle(draft: Draft): RowChange[] {
+    const changes: RowChange[] = [];
+    for (const [type, ids] of draft.touched) {
+      const before = this.current.tables.get(type)!;
+      const after = draft.gen.tables.get(type)!;
+      let changed = 0;
+      for (const id of ids) {
+        const old = before.get(id);
+        const row = after.get(id);
+        if (row === undefined) {
+          if (old === undefined) continue;
+          changes.push({ type, id, row: null });
+          changed++;
+        } else if (old !== undefined && sameRow(type, old, row)) {
+          if (row !== old) after.set(id, old);
+          this.checkRefs(draft, type, old, draft.deleted);
+        } else {
+          this.checkRefs(draft, type, row);
+          changes.push({ type, id, row });
+          changed++;
+        }
+      }
+      if (changed === 0) draft.gen.tables.set(type, before);
+    }
+    return changes;
+  }
+
+  /** Throws unless every link and list item of the row names a stored object. */
+  private checkRefs(draft: Draft, type: TypeName, row: Row, only?: ReadonlySet<TypeName>) {
+    for (const field of refFields.get(type)!) {
+      const target = field.target!;
+      if (only && !only.has(target)) continue;
+      const table = draft.gen.tables.get(target)!;
+      const cell = row[field.name];
+      if (typeof cell === 'string') {
+        if (!table.has(cell)) throw missing(field, cell);
+      } else if (Array.isArray(cell)) {
+        for (const id of cell as readonly string[]) if (!table.has(id)) throw missing(field, id);
+      }
+    }
+  }
 
   private requireDraft(): Draft {
     if (!this.draft) throw new Error('Store changes need a write transaction');
@@ -238,7 +339,10 @@ export class LocalStore implements QuerySource {
     return table;
   }
 
-  private put(draft: Draft, type: TypeName, id: string, row: Row): void {
+  /** Stores a row unless it equals the one there. */
+  private setRow(draft: Draft, type: TypeName, id: string, row: Row): void {
+    const old = draft.gen.tables.get(type)!.get(id);
+    if (old !== undefined && sameRow(type, old, row)) return;
     this.table(draft, type).set(id, row);
     this.touch(draft, type, id);
   }
@@ -262,61 +366,22 @@ export class LocalStore implements QuerySource {
 
   private existing<N extends TypeName>(draft: Draft, type: N, target: Target<N>): [string, Row] {
     const id = this.targetId(type, target);
-    const row = id === null ? undefined : this.table(draft, type).get(id);
+    const row = id === null ? undefined : draft.gen.tables.get(type)!.get(id);
     if (id === null || !row) throw new StoreValueError(`No ${type} with key ${String(target)}`);
     return [id, row];
   }
-
-  /** Writes the transaction's rows through to TinyBase (and so to its persister). */
-  private persist(draft: Draft): void {
-    this.tb.transaction(() => {
-      for (const [type, ids] of draft.touched) {
-        const table = draft.gen.tables.get(type)!;
-        for (const id of ids) {
-          const row = table.get(id);
-          if (row) this.tb.setRow(type, id, cellsOf(row));
-          else this.tb.delRow(type, id);
-        }
-      }
-    });
-  }
-
-  /** Reads TinyBase's content into the first generation, dropping rows that do not fit. */
-  private hydrate(): Generation {
-    const tables: Tables = new Map();
-    for (const type of typeNames) {
-      const rows = new Map<string, Row>();
-      for (const [id, cells] of Object.entries(this.tb.getTable(type))) {
-        const row = rowFromCells(type, cells);
-        if (row) rows.set(id, row);
-        else console.error(`Dropped a stored ${type} that does not fit its type`);
-      }
-      tables.set(type, rows);
-    }
-    for (const [type, rows] of tables) {
-      for (const [id, row] of rows) {
-        const clean = withoutDangling(tables, type, row);
-        if (clean !== row) rows.set(id, clean);
-        this.refs.add(type, id, clean);
-      }
-    }
-    this.tb.setValue('schema_version', SCHEMA_VERSION);
-    return newGeneration(tables, true);
-  }
 }
 
-function withoutDangling(tables: Tables, type: TypeName, row: Row): Row {
-  let next: Record<string, unknown> | null = null;
-  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
-    const target = tables.get(spec.target as TypeName);
-    const cell = row[name];
-    if (spec.kind === 'link' && typeof cell === 'string' && !target?.has(cell)) {
-      (next ??= { ...row })[name] = null;
-    } else if (spec.kind === 'list' && Array.isArray(cell) && cell.some((id) => !target?.has(id))) {
-      (next ??= { ...row })[name] = Object.freeze(cell.filter((id) => target?.has(id)));
-    }
-  }
-  return next ? (Object.freeze(next) as Row) : row;
+/** The key text a link or list item names, or null when only storing it can tell. */
+function refId(target: TypeName, ref: unknown): string | null {
+  if (typeof ref !== 'object') return lookupKey(target, ref);
+  const info = infoOf(ref);
+  if (info) return info.type === target ? info.id : null;
+  return null;
+}
+
+function missing(field: FieldInfo, id: string): StoreValueError {
+  return new StoreValueError(`${field.where}: no ${field.target} with key ${id}`);
 }
 
 function isIterableTarget<T>(value: T | Iterable<T>): value is Iterable<T> {

@@ -1,34 +1,45 @@
-// Creates a LocalStore, loading its content from a persister first when one is given.
-import { createStore, type Store } from 'tinybase';
-import type { Persister } from 'tinybase/persisters';
+// Creates a LocalStore, loading its rows from a persister first when one is given.
+import type { StorePersister } from '../../platform/storePersister/types';
+import { safeErrorText } from '../safeErrorText';
+import { tablesFromStored } from './hydrate';
 import { LocalStore } from './LocalStore';
+import { SaveQueue } from './saveQueue';
 
-export type PersisterFactory = (tb: Store) => Persister | Promise<Persister>;
+export type PersisterFactory = () => StorePersister | Promise<StorePersister>;
 
 export interface OpenedStore {
   readonly store: LocalStore;
-  /** Writes everything to the persister now. */
+  /** Resolves once every committed change is stored. */
   flush(): Promise<void>;
-  /** Stops saving; the store stays usable in memory. */
+  /** Stores what is pending and stops saving; the store stays usable in memory. */
   close(): Promise<void>;
 }
 
-export async function createLocalStore(createPersister?: PersisterFactory): Promise<OpenedStore> {
-  const tb = createStore();
-  const persister = createPersister ? await createPersister(tb) : null;
-  if (persister) await persister.load();
-  const store = new LocalStore(tb);
-  if (persister) await persister.startAutoSave();
+export async function createLocalStore(openPersister?: PersisterFactory): Promise<OpenedStore> {
+  if (!openPersister) {
+    return { store: new LocalStore(), flush: async () => {}, close: async () => {} };
+  }
+  let persister: StorePersister;
+  let stored: Awaited<ReturnType<StorePersister['load']>>;
+  try {
+    persister = await openPersister();
+    stored = await persister.load();
+  } catch (error) {
+    // The app still runs, with what it syncs this time only.
+    console.error('Could not open the saved local store:', safeErrorText(error, []));
+    return createLocalStore();
+  }
+  const saves = new SaveQueue(persister);
+  const store = new LocalStore(tablesFromStored(stored), (changes) => saves.add(changes));
   return {
     store,
-    flush: async () => {
-      await persister?.save();
-    },
+    flush: () => saves.flush(),
     close: async () => {
-      if (!persister) return;
-      await persister.stopAutoSave();
-      await persister.save();
-      persister.destroy();
+      try {
+        await saves.close();
+      } finally {
+        await persister.close();
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 // The app's one LocalStore: opened and hydrated once, before the first screen draws.
-import { createStorePersister } from '../../platform/storePersister';
+import { openStorePersister } from '../../platform/storePersister';
 import { createLocalStore } from './createLocalStore';
 import type { LocalStore } from './LocalStore';
 
@@ -7,7 +7,7 @@ let opening: Promise<LocalStore> | null = null;
 let opened: LocalStore | null = null;
 
 export function openLocalStore(): Promise<LocalStore> {
-  opening ??= createLocalStore(createStorePersister).then(
+  opening ??= createLocalStore(openStorePersister).then(
     ({ store }) => (opened = store),
     (error: unknown) => {
       opening = null;

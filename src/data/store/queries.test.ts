@@ -1,7 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { createFilePersister } from 'tinybase/persisters/persister-file';
+import { createMemoryPersister } from '../../platform/storePersister/memoryPersister';
 import { createLocalStore } from './createLocalStore';
 import { and, beginsWith, contains, eq, ge, isEmpty, lt, or } from './filters';
 import type { LocalStore } from './LocalStore';
@@ -80,13 +77,18 @@ describe('snapshots', () => {
 });
 
 describe('listeners', () => {
-  it('runs the store listener after every transaction until removed', () => {
+  it('runs the store listener after every transaction that changes something, until removed', () => {
     const listener = jest.fn();
     const remove = store.addListener(listener);
     store.write((s) => s.update('Set', 100, { num_users_added: 1 }));
     store.write(() => undefined);
-    expect(listener).toHaveBeenCalledTimes(2);
+    store.write((s) => s.update('Set', 100, { num_users_added: 1 }));
+    expect(listener).toHaveBeenCalledTimes(1);
     expect([...listener.mock.calls[0][0]]).toEqual(['Set']);
+    store.write((s) => s.update('Band', 11, { band_name: 'beta' }));
+    store.write((s) => s.create('Tag', { id: 8, slug: 'pop', tag_name: 'Pop' }));
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect([...listener.mock.calls[1][0]]).toEqual(['Tag']);
     remove();
     store.write((s) => s.update('Set', 100, { num_users_added: 2 }));
     expect(listener).toHaveBeenCalledTimes(2);
@@ -132,13 +134,13 @@ describe('listeners', () => {
 
 describe('persistence', () => {
   it('reads back what was written after reopening', async () => {
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'store-')), 'store.json');
-    const first = await createLocalStore((tb) => createFilePersister(tb, file));
+    const disk = createMemoryPersister();
+    const first = await createLocalStore(() => disk);
     seedLineup(first.store);
     first.store.write((s) => s.delete('Set', 101));
     await first.close();
 
-    const again = await createLocalStore((tb) => createFilePersister(tb, file));
+    const again = await createLocalStore(() => createMemoryPersister(disk.rows));
     const alpha = again.store.get('Band', 10)!;
     expect(ids(alpha.sets)).toEqual([100]);
     expect(alpha.tags.map((t) => t.tag_name)).toEqual(['Rock']);

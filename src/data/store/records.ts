@@ -1,7 +1,7 @@
 // Typed records over rows. Plain fields are copied; links and lists resolve lazily
 // against the generation the record was read from, so a committed record never changes.
-import { schema, type FieldSpec, type TypeName } from './schema';
-import type { Row } from './rows';
+import { fieldsOf, type FieldInfo, type Row } from './rows';
+import type { FieldSpec, TypeName } from './schema';
 
 export type Tables = Map<TypeName, Map<string, Row>>;
 
@@ -49,12 +49,37 @@ export function recordOf<T>(gen: Generation, type: TypeName, id: string): T | nu
   return record as T;
 }
 
+/** Plain fields of each type, instants apart, worked out once. */
+const plainFields = new Map<TypeName, readonly FieldInfo[]>();
+
+function plainFieldsOf(type: TypeName): readonly FieldInfo[] {
+  let fields = plainFields.get(type);
+  if (!fields) plainFields.set(type, (fields = fieldsOf(type).filter((f) => f.target === null)));
+  return fields;
+}
+
+/**
+ * Records of a type are made by a constructor whose prototype holds the link getters: unlike
+ * `Object.create`, its objects keep the engine's fast layout with twenty-odd fields.
+ */
+type RecordMaker = new () => Record<string | symbol, unknown>;
+const makers = new Map<TypeName, RecordMaker>();
+
+function makerFor(type: TypeName): RecordMaker {
+  let maker = makers.get(type);
+  if (!maker) {
+    maker = function StoreRecord() {} as unknown as RecordMaker;
+    maker.prototype = protoFor(type);
+    makers.set(type, maker);
+  }
+  return maker;
+}
+
 function makeRecord(gen: Generation, type: TypeName, id: string, row: Row): object {
-  const record = Object.create(protoFor(type)) as Record<string | symbol, unknown>;
+  const record = new (makerFor(type))();
   const info: RecordInfo = { type, id, row, gen, resolved: new Map() };
   Object.defineProperty(record, INFO, { value: info });
-  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
-    if (spec.kind === 'link' || spec.kind === 'list') continue;
+  for (const { name, spec } of plainFieldsOf(type)) {
     const value = row[name];
     record[name] = spec.kind === 'instant' && typeof value === 'number' ? new Date(value) : value;
   }
@@ -65,8 +90,8 @@ function protoFor(type: TypeName): object {
   let proto = protos.get(type);
   if (proto) return proto;
   proto = {};
-  for (const [name, spec] of Object.entries(schema[type].fields as Record<string, FieldSpec>)) {
-    if (spec.kind !== 'link' && spec.kind !== 'list') continue;
+  for (const { name, spec, target } of fieldsOf(type)) {
+    if (target === null) continue;
     Object.defineProperty(proto, name, {
       get(this: { [INFO]: RecordInfo }) {
         return resolveField(this[INFO], name, spec);

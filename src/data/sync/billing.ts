@@ -5,14 +5,11 @@ export interface Ranks {
   day_sort_order: number;
 }
 
-/** The smaller of each rank; zero is a value like any other. */
-export function lowerRanks(current: Ranks | undefined, next: Ranks): Ranks {
-  if (!current) return { ...next };
-  return {
-    billing_priority: Math.min(current.billing_priority, next.billing_priority),
-    sort_order: Math.min(current.sort_order, next.sort_order),
-    day_sort_order: Math.min(current.day_sort_order, next.day_sort_order),
-  };
+/** Lowers each running minimum to the set's rank where that is smaller; zero is a value like any other. */
+export function lowerRanks(minima: Ranks, billing: number, sort: number, daySort: number): void {
+  if (billing < minima.billing_priority) minima.billing_priority = billing;
+  if (sort < minima.sort_order) minima.sort_order = sort;
+  if (daySort < minima.day_sort_order) minima.day_sort_order = daySort;
 }
 
 /** The ranks as the band's `primary_*` fields. */

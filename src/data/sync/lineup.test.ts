@@ -1,4 +1,5 @@
 import { createFakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
+import { createMemoryPersister } from '../../platform/storePersister/memoryPersister';
 import type { EventsReply } from '../api/wire';
 import { createLocalDataOps } from '../localData';
 import { createLocalStore } from '../store/createLocalStore';
@@ -223,5 +224,103 @@ describe('loadBandData', () => {
     const [request] = server.requests;
     expect(request!.url.pathname).toBe('/api/events.ajax');
     expect([...request!.url.searchParams.keys()]).toEqual(['api_key']);
+  });
+});
+
+describe('loadBandData with a saved store', () => {
+  let disk: ReturnType<typeof createMemoryPersister>;
+  let flush: () => Promise<void>;
+  beforeEach(async () => {
+    disk = createMemoryPersister();
+    ({ store, flush } = await createLocalStore(() => disk));
+  });
+
+  const reopened = async () =>
+    (await createLocalStore(() => createMemoryPersister(disk.rows))).store;
+  const savedRows = (from: number) =>
+    disk.saves
+      .slice(from)
+      .flat()
+      .map((w) => `${w.table} ${w.id}${w.cells ? '' : ' deleted'}`)
+      .sort();
+
+  /** A sync whose own set-up writes are saved before it runs, so only the sync is watched. */
+  async function prepared(options?: Parameters<typeof sync>[0]) {
+    const { loadBandData } = sync(options);
+    await flush();
+    return loadBandData;
+  }
+
+  it('writes nothing and tells no one for a reply that changes nothing', async () => {
+    await load(lineupReply(), { schedule: [12] });
+    const again = await prepared({ schedule: [12] });
+    const saves = disk.saves.length;
+    const before = store.generation;
+    const listener = jest.fn();
+    const watcher = jest.fn();
+    store.addListener(listener);
+    store.query('Set').addListener(watcher);
+    watcher.mockClear();
+    await again();
+    await flush();
+    expect(store.generation).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    expect(watcher).not.toHaveBeenCalled();
+    expect(disk.saves).toHaveLength(saves);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('saves only the objects a changed reply changes, in one save', async () => {
+    await load(lineupReply());
+    const reply = lineupReply();
+    reply.sets[1]!.num_users_added = 9;
+    reply.sets[1]!.band.band_name = 'Bar!';
+    reply.sets.pop();
+    const changed = await prepared();
+    const saves = disk.saves.length;
+    const listener = jest.fn();
+    store.addListener(listener);
+    server.answer('/events.ajax', { json: reply });
+    await changed();
+    await flush();
+    expect(disk.saves).toHaveLength(saves + 1);
+    expect(savedRows(saves)).toEqual(['Band 10', 'Band 11', 'Set 13', 'Set 15 deleted']);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect([...listener.mock.calls[0][0]].sort()).toEqual(['Band', 'Set']);
+  });
+
+  it('keeps the store and its saved copy whole when a reply fails part-way', async () => {
+    await load(lineupReply());
+    await flush();
+    const before = lineupSnapshot(store);
+    const saves = disk.saves.length;
+    const reply = lineupReply();
+    reply.sets[0]!.num_users_added = 9;
+    reply.sets.push(rawSet(99, rawBand(50, 'New'), { stage_id: 9 }));
+    await load(reply);
+    await flush();
+    expect(lineupSnapshot(store)).toEqual(before);
+    expect(disk.saves.length - saves).toBeLessThanOrEqual(1); // the test's own schedule save
+    expect(savedRows(saves).filter((row) => !row.startsWith('LocalData'))).toEqual([]);
+    expect(lineupSnapshot(await reopened())).toEqual(before);
+  });
+
+  it('leaves the saved copy at the last whole line-up when a save fails', async () => {
+    await load(lineupReply());
+    await flush();
+    const first = lineupSnapshot(store);
+    const reply = lineupReply();
+    reply.stages.pop();
+    reply.sets = reply.sets.filter((set) => set.stage_id !== 2);
+    const changed = await prepared();
+    disk.failNext(2); // the save and the retry of the flush
+    server.answer('/events.ajax', { json: reply });
+    await changed();
+    const second = lineupSnapshot(store);
+    await expect(flush()).rejects.toThrow('Could not save');
+    expect(lineupSnapshot(await reopened())).toEqual(first);
+    await flush();
+    expect(lineupSnapshot(await reopened())).toEqual(second);
+    expect(second.stages.map((stage) => stage.id)).toEqual([1]);
   });
 });

@@ -29,6 +29,30 @@ export function optionalInstantAt(value: unknown, where: string): Date | null {
   return instantAt(value, where);
 }
 
+const WITH_ZONE = /(?:Z|[+-]\d\d:\d\d)$/i;
+
+/**
+ * `instantAt` and `optionalInstantAt` as epoch milliseconds, remembering each text read, since
+ * a line-up repeats the same few times thousands of times.
+ */
+export function createTimeReader() {
+  const read = new Map<string, number>();
+  const time = (value: unknown, where: string): number => {
+    if (typeof value === 'string') {
+      const known = read.get(value);
+      if (known !== undefined) return known;
+    }
+    // With a zone, the general parser reads the text as the engine's Date does; without, as local time.
+    const zoned = typeof value === 'string' && WITH_ZONE.test(value) ? Date.parse(value) : NaN;
+    const ms = Number.isNaN(zoned) ? instantAt(value, where).getTime() : zoned;
+    read.set(value as string, ms);
+    return ms;
+  };
+  time.optional = (value: unknown, where: string): number | null =>
+    value === undefined || value === null || value === '' ? null : time(value, where);
+  return time;
+}
+
 /** The stage id of a set: null for 0, null or no value. */
 export function stageIdAt(value: unknown, where: string): number | null {
   if (value === undefined || value === null || value === 0) return null;

@@ -1,9 +1,9 @@
 // Browser: an IndexedDB database.
-import { createIndexedDbPersister } from 'tinybase/persisters/persister-indexed-db';
+import { createIndexedDbPersister } from './indexedDbPersister';
 import { STORE_NAME, type StorePersisterAdapter } from './types';
 
 const adapter = {
-  createStorePersister: (store) => createIndexedDbPersister(store, STORE_NAME),
+  openStorePersister: () => createIndexedDbPersister(globalThis.indexedDB, STORE_NAME),
 } satisfies StorePersisterAdapter;
 
-export const { createStorePersister } = adapter;
+export const { openStorePersister } = adapter;

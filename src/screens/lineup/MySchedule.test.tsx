@@ -66,13 +66,18 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(time = at(28, 9, 30, 10)) {
-  jest.setSystemTime(time);
+/** Draws the screen without letting its entry finish. */
+function mount() {
   render(
     <LocalStoreProvider value={store}>
       <SceneStack name="mySchedule" component={MySchedule} />
     </LocalStoreProvider>,
   );
+}
+
+async function show(time = at(28, 9, 30, 10)) {
+  jest.setSystemTime(time);
+  mount();
   await wait(1000);
 }
 
@@ -91,6 +96,16 @@ const search = (text: string) => fireEvent.changeText(screen.getByTestId('search
 const focus = () => revisitScene();
 
 describe('My Schedule', () => {
+  it('catches up at entry with a change made before it started listening', async () => {
+    jest.setSystemTime(at(28, 9, 30, 10));
+    mount();
+    expect(screen.getByText('Create Your Schedule')).toBeTruthy();
+    mockState.ids = [1];
+    act(() => store.write((s) => s.update('Set', 1, { num_users_added: 1 })));
+    await wait(1000);
+    expect(drawn()).toEqual(['ad-banner-1', 'section-Friday, June 28', 'set-row-1']);
+  });
+
   it('shows the scheduled sets by day after the ad, with times, stage and a live countdown', async () => {
     mockState.ids = [2, 1];
     await show();

@@ -60,13 +60,18 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(time = at(28, 9, 30, 10)) {
-  jest.setSystemTime(time);
+/** Draws the screen without letting its entry finish. */
+function mount() {
   render(
     <LocalStoreProvider value={store}>
       <SceneStack name="timePlace" component={TimePlaceScreen} />
     </LocalStoreProvider>,
   );
+}
+
+async function show(time = at(28, 9, 30, 10)) {
+  jest.setSystemTime(time);
+  mount();
   await wait(1000);
 }
 
@@ -98,6 +103,20 @@ function playing(stageId: number): string | null {
 }
 
 describe('Time + Place', () => {
+  it('catches up at entry with a change made before it started listening', async () => {
+    jest.setSystemTime(at(28, 9, 30, 10));
+    mount();
+    const before = drawn();
+    act(() =>
+      store.write((s) =>
+        s.create('Stage', { id: 9, list_priority: 0, is_primary_venue: true, stage_name: 'New' }),
+      ),
+    );
+    expect(drawn()).toEqual(before);
+    await wait(1000);
+    expect(drawn()).toContain('stage-row-9');
+  });
+
   it('lists the dates, then the stages by priority with what plays now or next', async () => {
     await show();
     expect(drawn()).toEqual([

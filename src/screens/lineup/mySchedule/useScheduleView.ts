@@ -45,10 +45,14 @@ export function useScheduleView(): ScheduleViewHandle {
   // The first build is made before the first draw and asks for no redraw.
   const [view, setViewState] = useState(() => readBuild(store, INITIAL_VIEW));
   const latest = useRef(view);
+  // The store state the view was built from, so a change that lands before listening starts
+  // is not missed: a refresh that changes nothing tells no one.
+  const builtFrom = useRef(store.generation);
   const stop = useRef<(() => void) | null>(null);
 
   const setView = (next: ScheduleView) => {
     latest.current = next;
+    builtFrom.current = store.generation;
     setViewState(next);
   };
   const updateData = () => {
@@ -87,6 +91,7 @@ export function useScheduleView(): ScheduleViewHandle {
     };
     const removers = [listen(allSets), listen(ads)];
     stop.current = () => removers.forEach((remove) => remove());
+    if (store.generation !== builtFrom.current) setView(readBuild(store, latest.current));
   };
 
   const timerScope = () => (latest.current.scheduleSize > 0 ? latest.current.sets : []);
