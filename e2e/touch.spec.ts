@@ -197,15 +197,16 @@ for (const screen of SCREENS) {
         .last();
       await scrollTo(page, sponsorEnd);
 
+      // The demo's first food vendor has a page of its own, with a button to its place on the map.
       await page.goto('/vendors/food');
-      const vendor = page.getByTestId(/^vendor-row-/).first();
-      await tap(vendor);
-      // A vendor with a page of its own opens it; one without, the map at its place.
-      await expect(page.getByTestId('vendor-detail').or(page.getByTestId('map'))).toBeVisible();
+      await tap(page.getByTestId(/^vendor-row-/).first());
+      await expect(page.getByTestId('vendor-detail')).toBeVisible();
       await expectPageFits(page);
-      if (await page.getByTestId('vendor-detail').isVisible()) {
-        await scrollTo(page, page.getByTestId('vendor-map-button'));
-      }
+      const toMap = page.getByTestId('vendor-map-button');
+      await scrollTo(page, toMap);
+      await tap(toMap);
+      await expect(page.locator('.gigrove-map-pin').first()).toBeVisible();
+      await expectPageFits(page);
     });
 
     test('the map fills the screen under its bar, plan fitted, pins tappable, filter readable', async ({
