@@ -26,6 +26,17 @@ function Band() {
 }
 const DateScene = () => <Text>Date</Text>;
 
+/** Band 7 first on a stack that can also show a date and other bands. */
+const showBand7 = () =>
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="bandDetail" component={Band} initialParams={{ band_id: 7 }} />
+        <Stack.Screen name="dateDetail" component={DateScene} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
 async function settle() {
   await act(async () => {
     jest.advanceTimersByTime(1000);
@@ -44,14 +55,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useSceneLifecycle', () => {
   it('gives each copy of a scene on the stack its own entry, focus and blur', async () => {
-    const view = render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="bandDetail" component={Band} initialParams={{ band_id: 7 }} />
-          <Stack.Screen name="dateDetail" component={DateScene} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const view = showBand7();
     await settle();
     await go(() => navigation.dispatch(StackActions.push('dateDetail')));
     await go(() => navigation.dispatch(StackActions.push('bandDetail', { band_id: 8 })));
@@ -65,14 +69,7 @@ describe('useSceneLifecycle', () => {
   });
 
   it('hears nothing of a blur before its entry has finished', async () => {
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="bandDetail" component={Band} initialParams={{ band_id: 7 }} />
-          <Stack.Screen name="dateDetail" component={DateScene} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showBand7();
     act(() => navigation.dispatch(StackActions.push('dateDetail')));
     await settle();
     expect(calls).toEqual(['7 entry']);
