@@ -17,13 +17,21 @@ export interface TypeSpec {
 
 export const SCHEMA_VERSION = 1;
 
-const int = (flags: Partial<FieldSpec> = {}): FieldSpec => ({ kind: 'int', ...flags });
-const real = (): FieldSpec => ({ kind: 'real' });
-const text = (flags: Partial<FieldSpec> = {}): FieldSpec => ({ kind: 'text', ...flags });
-const bool = (flags: Partial<FieldSpec> = {}): FieldSpec => ({ kind: 'bool', ...flags });
-const instant = (flags: Partial<FieldSpec> = {}): FieldSpec => ({ kind: 'instant', ...flags });
-const link = (target: string): FieldSpec => ({ kind: 'link', target, optional: true });
-const list = (target: string): FieldSpec => ({ kind: 'list', target });
+type Flags = Pick<FieldSpec, 'optional' | 'indexed' | 'default'>;
+
+// Each builder keeps its literal kind, flags and target, so the record types derive from here.
+const field =
+  <K extends FieldKind>(kind: K) =>
+  <F extends Flags = { readonly optional?: undefined }>(flags?: F) =>
+    ({ kind, ...flags }) as { readonly kind: K } & F;
+const int = field('int');
+const real = field('real');
+const text = field('text');
+const bool = field('bool');
+const instant = field('instant');
+const link = <T extends string>(target: T) =>
+  ({ kind: 'link', target, optional: true }) as const;
+const list = <T extends string>(target: T) => ({ kind: 'list', target }) as const;
 const optional = { optional: true } as const;
 const indexed = { indexed: true } as const;
 const optionalIndexed = { optional: true, indexed: true } as const;
@@ -204,6 +212,9 @@ export const schema = {
 } as const satisfies Record<string, TypeSpec>;
 
 export type TypeName = keyof typeof schema;
+
+/** The field specs of one type, with their literal kinds, flags and targets. */
+export type FieldsOf<N extends TypeName> = (typeof schema)[N]['fields'];
 
 /** Type names in registration order. */
 export const typeNames = Object.keys(schema) as TypeName[];

@@ -1,5 +1,5 @@
 // Typed records read from the local store. Links and lists resolve to records.
-import type { TypeName } from './schema';
+import type { FieldsOf, TypeName } from './schema';
 
 declare const recordBrand: unique symbol;
 
@@ -8,188 +8,69 @@ export interface StoreObject {
   readonly [recordBrand]?: TypeName;
 }
 
-export interface Tag extends StoreObject {
-  readonly id: number;
-  readonly slug: string;
-  readonly tag_name: string;
-}
+// Record types derive from the schema: a field's kind gives its type, an optional field may be
+// null, a link is its target's record or null, a list the target's records in order.
+type Value<S> = S extends { kind: 'int' | 'real' }
+  ? number
+  : S extends { kind: 'text' }
+    ? string
+    : S extends { kind: 'bool' }
+      ? boolean
+      : S extends { kind: 'instant' }
+        ? Date
+        : S extends { kind: 'link'; target: infer T extends TypeName }
+          ? RecordOf<T> | null
+          : S extends { kind: 'list'; target: infer T extends TypeName }
+            ? readonly RecordOf<T>[]
+            : never;
+type FieldValue<S> = S extends { kind: 'link' | 'list' }
+  ? Value<S>
+  : S extends { optional: true }
+    ? Value<S> | null
+    : Value<S>;
 
-export interface Band extends StoreObject {
-  readonly id: number;
-  readonly primary_billing_priority: number | null;
-  readonly primary_sort_order: number | null;
-  readonly primary_day_sort_order: number | null;
-  readonly band_name: string;
-  readonly slug: string;
-  readonly local: boolean;
-  readonly website_url: string | null;
-  readonly facebook_id: string | null;
-  readonly facebook_url: string | null;
-  readonly twitter_uname: string | null;
-  readonly youtube_uname: string | null;
-  readonly myspace_url: string | null;
-  readonly youtube_video_id: string | null;
-  readonly itunes_album_id: string | null;
-  readonly booking_email: string | null;
-  readonly bio: string | null;
-  readonly image_url: string | null;
-  readonly tags: readonly Tag[];
-  readonly last_update: Date;
-  readonly created_date: Date;
-  readonly sets: readonly SetRecord[];
-}
+/** The record of a store type, as reads give it. */
+export type RecordOf<N extends TypeName> = StoreObject & {
+  readonly [F in keyof FieldsOf<N>]: FieldValue<FieldsOf<N>[F]>;
+};
 
-export interface Stage extends StoreObject {
-  readonly id: number;
-  readonly list_priority: number;
-  readonly is_primary_venue: boolean;
-  readonly stage_name: string;
-  readonly sets: readonly SetRecord[];
-}
+export type Tag = RecordOf<'Tag'>;
+
+export type Band = RecordOf<'Band'>;
+
+export type Stage = RecordOf<'Stage'>;
 
 /** The store's `Set` type (named apart from the JS global `Set`). */
-export interface SetRecord extends StoreObject {
-  readonly id: number;
-  readonly stage_id: number | null;
-  readonly stage: Stage | null;
-  readonly billing_priority: number;
-  readonly sort_order: number;
-  readonly day_sort_order: number;
-  readonly date: Date | null;
-  readonly time_start: Date | null;
-  readonly time_end: Date | null;
-  readonly num_users_added: number;
-  readonly band_id: number;
-  readonly band: Band | null;
-}
+export type SetRecord = RecordOf<'Set'>;
 
-export interface DataCache extends StoreObject {
-  readonly endpoint: string;
-  readonly data: string;
-  readonly date: Date;
-}
+export type DataCache = RecordOf<'DataCache'>;
 
-export interface LocalData extends StoreObject {
-  readonly key: string;
-  readonly data: string;
-  readonly date: Date;
-}
+export type LocalData = RecordOf<'LocalData'>;
 
-export interface LocationCategory extends StoreObject {
-  readonly id: number;
-  readonly category_slug: string;
-  readonly category_name: string;
-  readonly category_sort_order: number;
-}
+export type LocationCategory = RecordOf<'LocationCategory'>;
 
-export interface Location extends StoreObject {
-  readonly id: string;
-  readonly location_name: string;
-  readonly location_category_id: number;
-  readonly location_lat: number;
-  readonly location_lng: number;
-  readonly stage_id: number | null;
-  readonly vendor_id: number | null;
-}
+export type Location = RecordOf<'Location'>;
 
-export interface FAQQuestion extends StoreObject {
-  readonly id: number;
-  readonly faq_category_id: number;
-  readonly question: string;
-  readonly answer: string;
-}
+export type FAQQuestion = RecordOf<'FAQQuestion'>;
 
-export interface FAQCategory extends StoreObject {
-  readonly id: number;
-  readonly category_name: string;
-  readonly category_sort_order: number;
-  readonly questions: readonly FAQQuestion[];
-}
+export type FAQCategory = RecordOf<'FAQCategory'>;
 
-export interface Video extends StoreObject {
-  readonly youtube_video_id: string;
-  readonly band_id: number | null;
-  readonly title: string;
-  readonly description: string | null;
-  readonly imageUrl: string;
-}
+export type Video = RecordOf<'Video'>;
 
-export interface Ad extends StoreObject {
-  readonly id: number;
-  readonly location_slug: string;
-  readonly width: number;
-  readonly height: number;
-  readonly image_url: string;
-  readonly url: string;
-  readonly alt_text: string;
-}
+export type Ad = RecordOf<'Ad'>;
 
-export interface Sponsor extends StoreObject {
-  readonly id: number;
-  readonly sponsor_name: string;
-  readonly tier_id: number;
-  readonly image_url: string | null;
-  readonly url: string | null;
-  readonly description: string | null;
-}
+export type Sponsor = RecordOf<'Sponsor'>;
 
-export interface SponsorTier extends StoreObject {
-  readonly id: number;
-  readonly tier_name: string;
-  readonly tier_sort_order: number;
-  readonly sponsors: readonly Sponsor[];
-}
+export type SponsorTier = RecordOf<'SponsorTier'>;
 
-export interface Vendor extends StoreObject {
-  readonly id: number;
-  readonly group_vendor_id: number | null;
-  readonly is_master_vendor: boolean;
-  readonly vendor_name: string;
-  readonly vendor_category_id: number;
-  readonly image_url: string | null;
-  readonly url: string | null;
-  readonly description: string | null;
-  readonly location_lat: number;
-  readonly location_lng: number;
-}
+export type Vendor = RecordOf<'Vendor'>;
 
-export interface VendorCategory extends StoreObject {
-  readonly id: number;
-  readonly category_slug: string;
-  readonly category_name: string;
-  readonly category_sort_order: number;
-  readonly vendors: readonly Vendor[];
-}
+export type VendorCategory = RecordOf<'VendorCategory'>;
 
-export interface NewsPost extends StoreObject {
-  readonly id: string;
-  readonly type: string;
-  readonly date: Date;
-  readonly message: string;
-  readonly link: string | null;
-  readonly photo: string | null;
-}
+export type NewsPost = RecordOf<'NewsPost'>;
 
 /** Record type of each store type name. */
-export interface RecordTypes {
-  Tag: Tag;
-  Band: Band;
-  Stage: Stage;
-  Set: SetRecord;
-  DataCache: DataCache;
-  LocalData: LocalData;
-  LocationCategory: LocationCategory;
-  Location: Location;
-  FAQQuestion: FAQQuestion;
-  FAQCategory: FAQCategory;
-  Video: Video;
-  Ad: Ad;
-  Sponsor: Sponsor;
-  SponsorTier: SponsorTier;
-  Vendor: Vendor;
-  VendorCategory: VendorCategory;
-  NewsPost: NewsPost;
-}
+export type RecordTypes = { [N in TypeName]: RecordOf<N> };
 
 export type { SetRecord as Set };
 
