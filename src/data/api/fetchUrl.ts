@@ -1,6 +1,7 @@
 // Every call to the festival API goes through here.
 import type { NetworkActivity } from '../../platform/networkActivity/types';
-import { maskSecrets, maskUrl, secretValues, toQuery, type QueryParams } from './query';
+import { secretValues, toQuery, type QueryParams } from './query';
+import { requestJson } from './requestJson';
 
 export interface FetchOptions {
   params?: QueryParams;
@@ -33,36 +34,12 @@ export function requestUrl(target: ApiTarget, path: string, params: QueryParams 
 }
 
 export function createFetchUrl(target: ApiTarget, deps: FetchUrlDeps): FetchUrl {
-  const send = deps.fetch ?? ((input, init) => fetch(input, init));
-
-  return async (path, options = {}) => {
-    const url = requestUrl(target, path, options.params);
-    // Messages name the request but never carry a key, even inside the client's own error text.
-    const secrets = [target.api_key, ...secretValues(options.params ?? {})];
-    const fail = (what: string, cause?: unknown): Error => {
-      const detail = cause instanceof Error ? `: ${cause.message}` : '';
-      return new Error(maskSecrets(`${what} ${maskUrl(url)}${detail}`, secrets));
-    };
-
-    let body: string;
-    deps.networkActivity.setVisible(true);
-    try {
-      const response = await send(url, {
-        method: options.method ?? 'GET',
-        headers: options.headers ? { ...options.headers } : undefined,
-        body: options.body,
-      });
-      body = await response.text();
-    } catch (error) {
-      throw fail('request failed:', error);
-    } finally {
-      deps.networkActivity.setVisible(false);
-    }
-
-    try {
-      return JSON.parse(body) as unknown;
-    } catch {
-      throw fail('reply is not JSON:');
-    }
-  };
+  return (path, options = {}) =>
+    requestJson(
+      requestUrl(target, path, options.params),
+      options,
+      // Messages name the request but never carry a key, even inside the client's own error text.
+      [target.api_key, ...secretValues(options.params ?? {})],
+      deps,
+    );
 }

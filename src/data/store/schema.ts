@@ -29,8 +29,7 @@ const real = field('real');
 const text = field('text');
 const bool = field('bool');
 const instant = field('instant');
-const link = <T extends string>(target: T) =>
-  ({ kind: 'link', target, optional: true }) as const;
+const link = <T extends string>(target: T) => ({ kind: 'link', target, optional: true }) as const;
 const list = <T extends string>(target: T) => ({ kind: 'list', target }) as const;
 const optional = { optional: true } as const;
 const indexed = { indexed: true } as const;

@@ -1,5 +1,6 @@
 // The video loader: the festival's list of videos, with their details from the YouTube Data API.
 import type { FetchUrl } from '../api/fetchUrl';
+import { requestJson } from '../api/requestJson';
 import type { LocalStore } from '../store/LocalStore';
 import { isErrorPage, reportFailure, ReplyError } from './commonReply';
 import { applyVideoDetails, planVideos, type VideoPlan } from './videosBatches';
@@ -19,22 +20,14 @@ export interface VideosSyncDeps {
 
 export function createVideosSync(deps: VideosSyncDeps) {
   const { store, youtubeAPIKey } = deps;
-  const send = deps.fetch ?? ((input, init) => fetch(input, init));
   const secrets = [youtubeAPIKey, ...(deps.secrets ?? [])];
   const fail = (error: unknown) => reportFailure('loadVideosData', error, secrets);
 
   /** One batch's details; the HTTP status is not looked at, as with the festival API. */
-  async function requestDetails(ids: readonly string[]): Promise<unknown> {
-    const response = await send(
-      videoDetailsUrl(youtubeOrigin(deps.youtubeHost), youtubeAPIKey, ids),
-    );
-    const text = await response.text();
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new ReplyError('YouTube reply is not JSON');
-    }
-  }
+  const requestDetails = (ids: readonly string[]) =>
+    requestJson(videoDetailsUrl(youtubeOrigin(deps.youtubeHost), youtubeAPIKey, ids), {}, secrets, {
+      fetch: deps.fetch,
+    });
 
   function deleteUnlisted(plan: VideoPlan): void {
     try {
