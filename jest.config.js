@@ -1,4 +1,5 @@
-// Two projects: plain Node for data and server code, jest-expo for components and screens.
+// Plain Node for data and server code; jest-expo for components and screens, once as on iOS and
+// once as on Android, so each platform's own files and looks are exercised.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -23,15 +24,18 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
     },
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    ...[
+      ['app', 'jest-expo/ios'],
+      ['app (android)', 'jest-expo/android'],
+    ].map(([displayName, preset]) => ({
+      displayName,
+      preset,
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/{app,components,screens,platform,theme,hooks}/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
-    },
+    })),
   ],
 };

@@ -5,6 +5,11 @@ import type { LocalStore } from '../data/store/LocalStore';
 import { seedLineup } from '../data/store/testFixture';
 import App from './App';
 
+// The notices adapter's native module exists only in a phone build.
+jest.mock('../platform/notifications', () => ({
+  notifications: require('../platform/notifications/fake').createFakeNotifications(),
+}));
+
 let mockStore: LocalStore;
 jest.mock('../data/store/openLocalStore', () => ({
   openLocalStore: async () => mockStore,

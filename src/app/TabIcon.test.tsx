@@ -33,6 +33,7 @@ describe('TabIcon', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('draws the glyph above the title on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     render(<TabIcon sceneKey="merch" title="Merch" focused />);
     await act(async () => {}); // the icon font loads
     const glyph = screen.UNSAFE_getByType(ICON_FONTS.Ionicons);

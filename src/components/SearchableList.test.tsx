@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, Platform } from 'react-native';
 
 import { SearchableList, type SearchableListProps } from './SearchableList';
 import { Tracker } from './Tracker';
@@ -127,6 +127,8 @@ describe('space below the rows', () => {
   const content = 3 * 22 + 6 * 60;
 
   it('keeps the bar out of sight once entry has finished, and none while searching', () => {
+    // The iOS rule; Android's status bar is counted apart (its own table test).
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const props = { onSearch: () => {}, rowHeight: 60, renderSectionHeaders: true };
     const view = render(list(props));
     expect(screen.queryByTestId('list-padding')).toBeNull();

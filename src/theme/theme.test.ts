@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createStyles, styles } from '.';
 
 describe('style table', () => {
@@ -19,10 +21,10 @@ describe('style table', () => {
     expect(Object.keys(android).sort()).toEqual(Object.keys(ios).sort());
   });
 
-  it('takes the iOS values in the running app here and in the browser, which has no file of its own', () => {
-    expect(styles).toEqual(ios);
-    expect(require('./runningPlatform').runningPlatform).toBe('ios');
-    expect(require('./runningPlatform.android').runningPlatform).toBe('android');
+  it('takes the running platform’s values; iOS and the browser, which has no file of its own, share them', () => {
+    expect(styles).toEqual(Platform.OS === 'android' ? android : ios);
+    expect(require('./runningPlatform.ts').runningPlatform).toBe('ios');
+    expect(require('./runningPlatform.android.ts').runningPlatform).toBe('android');
   });
 
   it.each([

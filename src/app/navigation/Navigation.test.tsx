@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { Actions, installActions } from '../Actions';
 import { actionsImpl } from './actionsImpl';
@@ -61,7 +61,8 @@ describe('navigation tree', () => {
     act(() => Actions.lineup());
     expect(await screen.findByTestId('scene-mySchedule')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('tab-bands'));
+    // On Android the tab bar comes with the tab's navigation bar, once its transition is done.
+    fireEvent.press(await screen.findByTestId('tab-bands'));
     expect(leafName()).toBe('bands');
 
     act(() => Actions.bandDetail({ band_id: 7 }));
@@ -70,7 +71,13 @@ describe('navigation tree', () => {
     const bandsTab = lineup?.routes.find((r) => r.name === 'bandsTab');
     expect(bandsTab?.state?.routes).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('tab-bands'));
+    if (Platform.OS === 'android') {
+      // Android draws no tab bar under a detail; the way back is the back button.
+      expect(screen.queryByTestId('tab-bands')).toBeNull();
+      act(() => Actions.pop());
+    } else {
+      fireEvent.press(screen.getByTestId('tab-bands'));
+    }
     expect(leafName()).toBe('bands');
     expect(sceneReducer.currentSceneKey).toBe('bands');
   });

@@ -154,12 +154,13 @@ describe('Settings', () => {
     expect(mockService[op]).toHaveBeenCalledWith(on);
     expect(switchValue(id)).toBe(on);
     expect(Tracker.trackEvent).toHaveBeenCalledWith('Settings', action, { label });
-    // Only switching on asks the system; it allows alerts here, so no alert.
-    expect(permittedKinds).toHaveBeenCalledTimes(on ? 1 : 0);
+    // Only switching on asks the system, and only on iOS; it allows alerts here, so no alert.
+    expect(permittedKinds).toHaveBeenCalledTimes(on && Platform.OS === 'ios' ? 1 : 0);
     expect(alertShow).not.toHaveBeenCalled();
   });
 
   it('on iOS with alerts refused: the alert and both switches off, the choice still stored', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     mockState.reminders = true;
     await show();
     let answer: (kinds: object) => void = () => undefined;
@@ -184,6 +185,7 @@ describe('Settings', () => {
   });
 
   it('on iOS shows both switches off from the start while the system refuses alerts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     Object.assign(mockState, { push: true, reminders: true });
     permittedKinds.mockResolvedValue({ alert: 0 });
     await show();
