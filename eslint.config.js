@@ -51,7 +51,18 @@ function layerRules() {
       ],
     ),
     rule(
-      ['src/theme/**', 'src/platform/**'],
+      ['src/lib/**', 'src/theme/**'],
+      [
+        SERVER,
+        PLATFORM_MODULES,
+        UP(
+          ['data', 'platform', 'components', 'screens', 'app', 'hooks'],
+          'The ground floor knows no other layer.',
+        ),
+      ],
+    ),
+    rule(
+      ['src/platform/**'],
       [SERVER, UP(['components', 'screens', 'app', 'hooks'], 'A lower layer knows no upper one.')],
     ),
     rule(

@@ -11,6 +11,7 @@ import { createDeviceRegistration } from '../src/data/deviceRegistration';
 import { createLocalDataOps } from '../src/data/localData';
 import { createScheduleOps } from '../src/data/schedule';
 import { createLocalStore } from '../src/data/store/createLocalStore';
+import { keepSecret } from '../src/lib/log';
 
 export interface Sent {
   method: string;
@@ -67,16 +68,15 @@ export async function openPhone(host: string, apiKey: string, platformName = 'an
       },
     },
   );
-  const secrets = [apiKey];
-  const localData = createLocalDataOps({ store, secureStore, fetchUrl, secrets });
-  const registration = createDeviceRegistration({ localData, fetchUrl, platformName, secrets });
+  keepSecret(apiKey);
+  const localData = createLocalDataOps({ store, secureStore, fetchUrl });
+  const registration = createDeviceRegistration({ localData, fetchUrl, platformName });
   let reminderRebuilds = 0;
   const schedule = createScheduleOps({
     store,
     fetchUrl,
     localData,
     updateLocalNotifications: () => (reminderRebuilds += 1),
-    secrets,
   });
   const savedSchedules: { ids: unknown; post: boolean }[] = [];
   const saveLocalSchedule = (ids: number[], post: boolean) => {
@@ -88,7 +88,6 @@ export async function openPhone(host: string, apiKey: string, platformName = 'an
     fetchUrl,
     saveLocalSchedule,
     updateDeviceRegistration: () => registration.updateDeviceRegistration(),
-    secrets,
   });
   return {
     store,

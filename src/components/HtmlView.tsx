@@ -10,7 +10,7 @@ import RenderHTML, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { safeErrorText } from '../data/safeErrorText';
+import { masked } from '../lib/log';
 import { linking } from '../platform/linking';
 import { styles as theme } from '../theme';
 import { Tracker } from './Tracker';
@@ -20,7 +20,7 @@ import { useAppFrame } from './layout/appFrame';
 export function openHtmlLink(trackingCategory: string, href: string): void {
   Tracker.trackEvent(trackingCategory, 'Outgoing Link', { label: href });
   linking.openURL(href).catch((error: unknown) => {
-    console.error(`Could not open ${href}: ${safeErrorText(error, [])}`);
+    console.error(`Could not open ${href}: ${masked(error)}`);
   });
 }
 

@@ -4,6 +4,7 @@ import { networkActivity } from '../platform/networkActivity';
 import { notifications } from '../platform/notifications';
 import { secureStore } from '../platform/secureStore';
 import { createFetchUrl, type ApiTarget, type FetchUrl } from './api/fetchUrl';
+import { keepSecret } from '../lib/log';
 import { now } from './clock';
 import { AppConfig } from './config/AppConfig';
 import { createAccount } from './account';
@@ -88,8 +89,8 @@ function createAppDataService(store = getLocalStore()) {
     ...(api.FESTIVAL_ID !== undefined ? { festival_id: api.FESTIVAL_ID } : {}),
   };
   const fetchUrl = createFetchUrl(target, { networkActivity });
-  const secrets = [api.API_KEY];
-  const localData = createLocalDataOps({ store, secureStore, fetchUrl, now, secrets });
+  keepSecret(api.API_KEY);
+  const localData = createLocalDataOps({ store, secureStore, fetchUrl, now });
   const reminders = createReminderOps({ store, localData, notifications, now });
   const { updateLocalNotifications } = reminders;
   const schedule = createScheduleOps({
@@ -97,13 +98,11 @@ function createAppDataService(store = getLocalStore()) {
     fetchUrl,
     localData,
     updateLocalNotifications,
-    secrets,
   });
   const registration = createDeviceRegistration({
     localData,
     fetchUrl,
     platformName: device.platformName,
-    secrets,
   });
   return createDataService(
     { ...target, fetchUrl, now },
@@ -117,18 +116,16 @@ function createAppDataService(store = getLocalStore()) {
         fetchUrl,
         saveLocalSchedule: schedule.saveLocalSchedule,
         updateDeviceRegistration: () => registration.updateDeviceRegistration(),
-        secrets,
       }),
-    () => createLineupSync({ store, fetchUrl, localData, updateLocalNotifications, secrets }),
-    () => createContentSync({ store, fetchUrl, secrets }),
-    () => createNewsSync({ store, fetchUrl, secrets }),
+    () => createLineupSync({ store, fetchUrl, localData, updateLocalNotifications }),
+    () => createContentSync({ store, fetchUrl }),
+    () => createNewsSync({ store, fetchUrl }),
     () =>
       createVideosSync({
         store,
         fetchUrl,
         youtubeHost: AppConfig.youtubeHost,
         youtubeAPIKey: AppConfig.youtubeAPIKey,
-        secrets,
       }),
   );
 }

@@ -2,7 +2,7 @@
 import type { FetchUrl } from './api/fetchUrl';
 import type { LocalDataOps } from './localData';
 import { toUserId } from './deviceRegistrationRequest';
-import { safeErrorText } from './safeErrorText';
+import { keepSecret, logFailure } from '../lib/log';
 
 export interface AccountDeps {
   readonly localData: Pick<
@@ -14,7 +14,6 @@ export interface AccountDeps {
   readonly saveLocalSchedule: (setIds: number[], post: boolean) => boolean;
   readonly updateDeviceRegistration: () => Promise<void>;
   /** Texts never to be written to the console (the API key). */
-  readonly secrets?: readonly string[];
 }
 
 const PROFILE_FIELDS = ['display_name', 'first_name', 'last_name', 'profile_picture'] as const;
@@ -41,7 +40,8 @@ export function createAccount(deps: AccountDeps) {
     try {
       reply = await fetchUrl('/my-schedule.ajax', { params: { key } });
     } catch (error) {
-      console.error('Could not sign in:', safeErrorText(error, [...(deps.secrets ?? []), key]));
+      keepSecret(key);
+      logFailure('Could not sign in:', error);
       return;
     }
     const fields = reply as Record<string, unknown> | null;

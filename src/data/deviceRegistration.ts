@@ -11,7 +11,7 @@ import {
 } from './deviceRegistrationRequest';
 import { isKind, type DeviceRegistration } from './localDataKeys';
 import type { LocalDataOps } from './localData';
-import { safeErrorText } from './safeErrorText';
+import { keepSecret, masked } from '../lib/log';
 
 export interface DeviceRegistrationDeps {
   readonly localData: Pick<
@@ -22,7 +22,6 @@ export interface DeviceRegistrationDeps {
   /** "ios" or "android": sent when a stored registration is renewed without a platform name. */
   readonly platformName: string;
   /** Texts never to be written to the console (the API key). */
-  readonly secrets?: readonly string[];
 }
 
 const PATH = '/device-registration.ajax';
@@ -79,7 +78,9 @@ export function createDeviceRegistration(deps: DeviceRegistrationDeps) {
         body: registrationBody(request),
       });
     } catch (error) {
-      const text = safeErrorText(error, [...(deps.secrets ?? []), userKey, request.token]);
+      keepSecret(userKey);
+      keepSecret(request.token);
+      const text = masked(error);
       console.error('Could not send the device registration:', text);
       return;
     }

@@ -18,7 +18,7 @@ beforeEach(async () => {
 afterEach(() => errors.mockRestore());
 
 function ops(fetchUrl: FetchUrl = () => Promise.reject(new Error('offline'))) {
-  return createLocalDataOps({ store, secureStore, fetchUrl, now: () => clock, secrets: [API_KEY] });
+  return createLocalDataOps({ store, secureStore, fetchUrl, now: () => clock });
 }
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const loggedText = () => errors.mock.calls.flat().map(String).join('\n');

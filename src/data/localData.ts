@@ -2,7 +2,7 @@
 import type { SecureStore } from '../platform/secureStore/types';
 import { createUserProfileOps } from './localDataProfile';
 import { isKind, localDataKeys, type LocalDataKey, type LocalDataValues } from './localDataKeys';
-import { safeErrorText } from './safeErrorText';
+import { keepSecret, masked } from '../lib/log';
 import type { LocalStore } from './store/LocalStore';
 
 export type FetchUrl = (path: string, options?: Record<string, unknown>) => Promise<unknown>;
@@ -13,7 +13,6 @@ export interface LocalDataDeps {
   readonly fetchUrl: FetchUrl;
   readonly now?: () => Date;
   /** Texts never to be written to the console (the API key). */
-  readonly secrets?: readonly string[];
 }
 
 export interface Dated<T> {
@@ -97,7 +96,8 @@ export function createLocalDataOps(deps: LocalDataDeps) {
   }
 
   function logText(error: unknown): string {
-    return safeErrorText(error, [...(deps.secrets ?? []), profile.currentKey()]);
+    keepSecret(profile.currentKey());
+    return masked(error);
   }
 
   function call(callback: Callback, value: unknown): void {

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { FetchUrl } from './api/fetchUrl';
 import type { MySchedulePostReply, MyScheduleReply } from './api/wire';
 import type { LocalDataOps } from './localData';
-import { safeErrorText } from './safeErrorText';
+import { keepSecret, masked } from '../lib/log';
 import type { LocalStore } from './store/LocalStore';
 import type { Band, Set as SetRecord } from './store/types';
 
@@ -21,7 +21,6 @@ export interface ScheduleDeps {
   /** Rebuilds the set reminders. */
   readonly updateLocalNotifications: () => unknown;
   /** Texts never to be written to the console (the API key). */
-  readonly secrets?: readonly string[];
 }
 
 /** The form body of a schedule post: `set_ids[]=<id>` per id, in list order. */
@@ -35,8 +34,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function createScheduleOps(deps: ScheduleDeps) {
   const { store, fetchUrl, localData } = deps;
 
-  const logText = (error: unknown) =>
-    safeErrorText(error, [...(deps.secrets ?? []), localData.getUserApiKey()]);
+  const logText = (error: unknown) => {
+    keepSecret(localData.getUserApiKey());
+    return masked(error);
+  };
 
   function saveLocalSchedule(ids: unknown, post: boolean): boolean {
     if (!Array.isArray(ids)) return false;

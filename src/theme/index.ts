@@ -1,5 +1,5 @@
 // The app's one style table: every colour, font and size the screens use, looked up by key.
-import { deepFreeze, type DeepReadonly } from '../data/config/deepFreeze';
+import { deepFreeze, type DeepReadonly } from '../lib/deepFreeze';
 import { chromeStyles } from './chromeStyles';
 import { detailStyles } from './detailStyles';
 import { listStyles } from './listStyles';

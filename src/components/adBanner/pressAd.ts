@@ -1,4 +1,4 @@
-import { safeErrorText } from '../../data/safeErrorText';
+import { masked } from '../../lib/log';
 import type { Ad } from '../../data/store/types';
 import { linking } from '../../platform/linking';
 import { Tracker } from '../Tracker';
@@ -8,6 +8,6 @@ import { adClickLabel } from '../tracker/naming';
 export function pressAd(ad: Pick<Ad, 'location_slug' | 'url'>): void {
   Tracker.trackEvent('Advertisement', 'click', { label: adClickLabel(ad) });
   linking.openURL(ad.url).catch((error: unknown) => {
-    console.error(`Could not open the ad's address: ${safeErrorText(error, [])}`);
+    console.error(`Could not open the ad's address: ${masked(error)}`);
   });
 }

@@ -1,4 +1,4 @@
-import { safeErrorText } from '../../data/safeErrorText';
+import { masked } from '../../lib/log';
 import type { Analytics, AnalyticsHit } from '../../platform/analytics';
 import { eventHit, screenViewHit, type EventValues } from './hits';
 
@@ -29,7 +29,7 @@ export function createTracker({ createTransport, now }: TrackerDeps): TrackerApi
       transport?.send(hit);
     } catch (error) {
       // A broken transport must not reach the screens; say so once.
-      if (!reported) console.error(`Tracker: ${safeErrorText(error, [])}`);
+      if (!reported) console.error(`Tracker: ${masked(error)}`);
       reported = true;
     }
   }

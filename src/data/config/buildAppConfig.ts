@@ -1,6 +1,6 @@
 import type { Styles } from '../../theme';
 import { chooseDomain } from './cutover';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '../../lib/deepFreeze';
 import type { AppConfig, DeploymentSettings } from './types';
 
 export function buildAppConfig(settings: DeploymentSettings, now: Date, styles: Styles): AppConfig {

@@ -1,5 +1,5 @@
 import type { Styles } from '../../theme';
-import type { DeepReadonly } from './deepFreeze';
+import type { DeepReadonly } from '../../lib/deepFreeze';
 
 /** What each deployment chooses: hosts, keys and identifiers of the outside services. */
 export interface DeploymentSettings {

@@ -1,6 +1,6 @@
 // Creates a LocalStore, loading its rows from a persister first when one is given.
 import type { StorePersister } from '../../platform/storePersister/types';
-import { safeErrorText } from '../safeErrorText';
+import { masked } from '../../lib/log';
 import { tablesFromStored } from './hydrate';
 import { LocalStore } from './LocalStore';
 import { SaveQueue } from './saveQueue';
@@ -26,7 +26,7 @@ export async function createLocalStore(openPersister?: PersisterFactory): Promis
     stored = await persister.load();
   } catch (error) {
     // The app still runs, with what it syncs this time only.
-    console.error('Could not open the saved local store:', safeErrorText(error, []));
+    console.error('Could not open the saved local store:', masked(error));
     return createLocalStore();
   }
   const saves = new SaveQueue(persister);

@@ -2,7 +2,7 @@
 // Transactions that commit while a save runs are saved together next, so each save moves the
 // stored state from one committed state to a later one.
 import type { RowWrite, StorePersister } from '../../platform/storePersister/types';
-import { safeErrorText } from '../safeErrorText';
+import { masked } from '../../lib/log';
 import type { RowChange } from './LocalStore';
 import type { Row } from './rows';
 import type { TypeName } from './schema';
@@ -55,7 +55,7 @@ export class SaveQueue {
           await this.persister.save(writesOf(batch));
         } catch (error) {
           this.putBack(batch);
-          console.error('Could not save the local store:', safeErrorText(error, []));
+          console.error('Could not save the local store:', masked(error));
           return false;
         }
       }

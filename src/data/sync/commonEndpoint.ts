@@ -71,7 +71,6 @@ export interface EndpointDeps {
   readonly store: LocalStore;
   readonly fetchUrl: FetchUrl;
   /** Texts never to be written to the console (the API key). */
-  readonly secrets?: readonly string[];
 }
 
 /** A loader for the endpoint: never rejects; failures go to the console and change nothing. */
@@ -80,7 +79,7 @@ export function endpointLoader(name: string, spec: AnyEndpoint, deps: EndpointDe
     try {
       applyEndpointReply(deps.store, spec, await deps.fetchUrl(spec.path));
     } catch (error) {
-      reportFailure(name, error, deps.secrets);
+      reportFailure(name, error);
     }
   };
 }

@@ -1,5 +1,5 @@
 // Reading the shape of a festival reply; the store checks each value's form when it is written.
-import { safeErrorText } from '../safeErrorText';
+import { logFailure } from '../../lib/log';
 
 export class ReplyError extends Error {
   override name = 'ReplyError';
@@ -47,10 +47,6 @@ export function textOrNone<T>(value: T | '' | null | undefined): T | null {
 }
 
 /** Writes a loader's failure to the console, with every secret taken out. */
-export function reportFailure(
-  operation: string,
-  error: unknown,
-  secrets: readonly (string | undefined)[] = [],
-): void {
-  console.error(`${operation} failed:`, safeErrorText(error, secrets));
+export function reportFailure(operation: string, error: unknown): void {
+  logFailure(`${operation} failed:`, error);
 }

@@ -50,7 +50,7 @@ beforeEach(async () => {
 });
 afterEach(() => errors.mockRestore());
 
-const sync = (fetchUrl = festival.fetchUrl) => createContentSync({ store, fetchUrl, secrets: [] });
+const sync = (fetchUrl = festival.fetchUrl) => createContentSync({ store, fetchUrl });
 
 async function loadAll(loaders: ContentSync) {
   for (const [name] of LOADERS) await loaders[name]();

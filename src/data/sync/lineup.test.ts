@@ -44,7 +44,6 @@ function sync({ domain = server.domain, signedIn = false, schedule = [] as numbe
     fetchUrl: fetchUrlFor(domain),
     localData,
     updateLocalNotifications: rebuilds,
-    secrets: [TEST_API_KEY],
   });
 }
 

@@ -1,6 +1,6 @@
 // Line-up sync: mirrors "/events.ajax" into the store's stages, sets, bands and tags.
 import type { FetchUrl } from '../api/fetchUrl';
-import { safeErrorText } from '../safeErrorText';
+import { keepSecret, masked } from '../../lib/log';
 import type { LocalStore } from '../store/LocalStore';
 import { isErrorPage, isObject } from './commonReply';
 import { writeLineup } from './lineupWrite';
@@ -18,13 +18,14 @@ export interface LineupSyncDeps {
   /** Rebuilds the set reminders; runs after every successful sync. */
   readonly updateLocalNotifications: () => unknown;
   /** Texts never to be written to the console (the API key). */
-  readonly secrets?: readonly string[];
 }
 
 export function createLineupSync(deps: LineupSyncDeps) {
   const { store, fetchUrl, localData } = deps;
-  const logText = (error: unknown) =>
-    safeErrorText(error, [...(deps.secrets ?? []), localData.getUserApiKey()]);
+  const logText = (error: unknown) => {
+    keepSecret(localData.getUserApiKey());
+    return masked(error);
+  };
 
   /** Fetches the line-up and applies it in one transaction; never rejects. */
   async function loadBandData(): Promise<void> {

@@ -7,7 +7,6 @@ import { newsSources, type NewsSource } from './newsPosts';
 export interface NewsSyncDeps {
   readonly store: LocalStore;
   readonly fetchUrl: FetchUrl;
-  readonly secrets?: readonly string[];
 }
 
 /**
@@ -36,7 +35,7 @@ export function createNewsSync(deps: NewsSyncDeps) {
     try {
       applyNewsReply(deps.store, source, await deps.fetchUrl(newsSources[source].path));
     } catch (error) {
-      reportFailure(`loadNewsData (${source})`, error, deps.secrets);
+      reportFailure(`loadNewsData (${source})`, error);
     }
   }
 

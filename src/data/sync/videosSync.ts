@@ -1,6 +1,7 @@
 // The video loader: the festival's list of videos, with their details from the YouTube Data API.
 import type { FetchUrl } from '../api/fetchUrl';
 import { requestJson } from '../api/requestJson';
+import { keepSecret } from '../../lib/log';
 import type { LocalStore } from '../store/LocalStore';
 import { isErrorPage, reportFailure, ReplyError } from './commonReply';
 import { applyVideoDetails, planVideos, type VideoPlan } from './videosBatches';
@@ -15,19 +16,23 @@ export interface VideosSyncDeps {
   readonly youtubeAPIKey: string;
   /** HTTP client for the YouTube requests; the global fetch by default. */
   readonly fetch?: typeof fetch;
-  readonly secrets?: readonly string[];
 }
 
 export function createVideosSync(deps: VideosSyncDeps) {
   const { store, youtubeAPIKey } = deps;
-  const secrets = [youtubeAPIKey, ...(deps.secrets ?? [])];
-  const fail = (error: unknown) => reportFailure('loadVideosData', error, secrets);
+  keepSecret(youtubeAPIKey);
+  const fail = (error: unknown) => reportFailure('loadVideosData', error);
 
   /** One batch's details; the HTTP status is not looked at, as with the festival API. */
   const requestDetails = (ids: readonly string[]) =>
-    requestJson(videoDetailsUrl(youtubeOrigin(deps.youtubeHost), youtubeAPIKey, ids), {}, secrets, {
-      fetch: deps.fetch,
-    });
+    requestJson(
+      videoDetailsUrl(youtubeOrigin(deps.youtubeHost), youtubeAPIKey, ids),
+      {},
+      [youtubeAPIKey],
+      {
+        fetch: deps.fetch,
+      },
+    );
 
   function deleteUnlisted(plan: VideoPlan): void {
     try {

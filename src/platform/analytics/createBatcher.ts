@@ -1,4 +1,4 @@
-import { safeErrorText } from '../../data/safeErrorText';
+import { safeErrorText } from '../../lib/safeErrorText';
 import { batchBody, packBatches } from './packBatches';
 import type { Analytics, AnalyticsHit, AnalyticsOptions } from './types';
 

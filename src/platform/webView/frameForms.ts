@@ -1,4 +1,4 @@
-import { safeErrorText } from '../../data/safeErrorText';
+import { masked } from '../../lib/log';
 
 /**
  * The page and its frames share one browser history, so every form the frame's site posts
@@ -41,6 +41,6 @@ function postInPlace(frame: HTMLIFrameElement, event: SubmitEvent) {
       keepFormsOutOfHistory(frame);
     })
     .catch((error: unknown) => {
-      console.error(`Could not send the form: ${safeErrorText(error, [])}`);
+      console.error(`Could not send the form: ${masked(error)}`);
     });
 }

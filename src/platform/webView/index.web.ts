@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 
-import { safeErrorText } from '../../data/safeErrorText';
+import { masked } from '../../lib/log';
 import { keepFormsOutOfHistory } from './frameForms';
 import { clearScriptCookies, frameState } from './frameState';
 import type { AppWebViewProps, WebViewAdapter } from './types';
@@ -12,7 +12,7 @@ function clearOnce(clear: boolean): true {
   try {
     clearScriptCookies(document);
   } catch (error) {
-    console.error(`Could not clear the cookies: ${safeErrorText(error, [])}`);
+    console.error(`Could not clear the cookies: ${masked(error)}`);
   }
   return true;
 }

@@ -1,6 +1,6 @@
 // A news row's tap: the post's link, when it has one the system can open.
 import { Tracker } from '../../../components/Tracker';
-import { safeErrorText } from '../../../data/safeErrorText';
+import { masked } from '../../../lib/log';
 import type { NewsPost } from '../../../data/store/types';
 import { linking } from '../../../platform/linking';
 
@@ -13,6 +13,6 @@ export async function openPost(post: Pick<NewsPost, 'link'>): Promise<void> {
     Tracker.trackEvent('News', 'Select Post', { label: link });
     await linking.openURL(link);
   } catch (error) {
-    console.error(`Could not open ${link}: ${safeErrorText(error, [])}`);
+    console.error(`Could not open ${link}: ${masked(error)}`);
   }
 }

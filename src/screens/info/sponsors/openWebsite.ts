@@ -1,6 +1,6 @@
 // The website button of a sponsor's or vendor's page.
 import { Tracker } from '../../../components/Tracker';
-import { safeErrorText } from '../../../data/safeErrorText';
+import { masked } from '../../../lib/log';
 import { linking } from '../../../platform/linking';
 
 /** Opens the address only when the system says it can; only then is the visit reported. */
@@ -10,6 +10,6 @@ export async function openWebsite(trackingCategory: string, url: string): Promis
     Tracker.trackEvent(trackingCategory, 'Visit Website', { label: url });
     await linking.openURL(url);
   } catch (error) {
-    console.error(`Could not open ${url}: ${safeErrorText(error, [])}`);
+    console.error(`Could not open ${url}: ${masked(error)}`);
   }
 }

@@ -1,6 +1,6 @@
 // A video row's tap: the video's YouTube page, outside the app.
 import { Tracker } from '../../../components/Tracker';
-import { safeErrorText } from '../../../data/safeErrorText';
+import { masked } from '../../../lib/log';
 import type { Video } from '../../../data/store/types';
 import { linking } from '../../../platform/linking';
 import { watchPageUrl } from './videoList';
@@ -12,6 +12,6 @@ export async function openVideo(video: Pick<Video, 'youtube_video_id'>): Promise
   try {
     await linking.openURL(url);
   } catch (error) {
-    console.error(`Could not open ${url}: ${safeErrorText(error, [])}`);
+    console.error(`Could not open ${url}: ${masked(error)}`);
   }
 }

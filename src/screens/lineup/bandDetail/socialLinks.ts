@@ -1,6 +1,6 @@
 // The band's social buttons and what a tap on each opens and reports.
 import { Tracker } from '../../../components/Tracker';
-import { safeErrorText } from '../../../data/safeErrorText';
+import { masked } from '../../../lib/log';
 import type { Band } from '../../../data/store/types';
 import { linking } from '../../../platform/linking';
 
@@ -68,6 +68,6 @@ export async function openSocialLink(link: SocialLink): Promise<void> {
       console.error(`Cannot open ${link.url}`);
     }
   } catch (error) {
-    console.error(`Could not open ${link.url}: ${safeErrorText(error, [])}`);
+    console.error(`Could not open ${link.url}: ${masked(error)}`);
   }
 }

@@ -2,7 +2,7 @@
 import type { ImageProps } from 'expo-image';
 
 import { Tracker } from '../../../components/Tracker';
-import { safeErrorText } from '../../../data/safeErrorText';
+import { masked } from '../../../lib/log';
 import { linking } from '../../../platform/linking';
 
 type Picture = NonNullable<ImageProps['source']>;
@@ -38,6 +38,6 @@ export const MAKER: AboutLink = {
 export function openAboutLink(link: Pick<AboutLink, 'url'>): void {
   Tracker.trackEvent('Settings', 'Outgoing Link', { label: link.url });
   linking.openURL(link.url).catch((error: unknown) => {
-    console.error(`Could not open ${link.url}: ${safeErrorText(error, [])}`);
+    console.error(`Could not open ${link.url}: ${masked(error)}`);
   });
 }

@@ -1,5 +1,5 @@
 // Whether the system lets the app show notice alerts, and the alert shown when it does not.
-import { safeErrorText } from '../../../data/safeErrorText';
+import { masked } from '../../../lib/log';
 import { alerts } from '../../../platform/alert';
 import { notifications } from '../../../platform/notifications';
 import { alertsAllowed } from './rules';
@@ -8,7 +8,7 @@ export async function systemAllowsAlerts(): Promise<boolean> {
   try {
     return alertsAllowed(await notifications.permittedKinds());
   } catch (error) {
-    console.error(`Could not read the notice permissions: ${safeErrorText(error, [])}`);
+    console.error(`Could not read the notice permissions: ${masked(error)}`);
     return false;
   }
 }
