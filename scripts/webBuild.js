@@ -196,7 +196,7 @@ async function ensureWebBuild({
   );
 }
 
-module.exports = { root, ensureWebBuild, webBuildState, runEchoingProgress };
+module.exports = { root, ensureWebBuild, expoExport, webBuildState, runEchoingProgress };
 
 // npm run build:web: a fresh build whatever the state of dist/.
 if (require.main === module) {
