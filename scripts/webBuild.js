@@ -4,6 +4,8 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { precompress } = require('./precompress.js');
+
 const root = path.resolve(__dirname, '..');
 
 /** What goes into the web bundle, relative to the project root. Tests are left out. */
@@ -156,7 +158,8 @@ function javascriptSize(outDir) {
 }
 
 /**
- * Builds dist/ when it is not a build of the current sources; says which it was. A failed build
+ * Builds dist/ when it is not a build of the current sources (or always, with `force`); says which
+ * it was. The build's text files get brotli and gzip copies for the server to send. A failed build
  * throws after the bundler's own message, and leaves no build that counts as current.
  */
 async function ensureWebBuild({
@@ -164,15 +167,17 @@ async function ensureWebBuild({
   env = process.env,
   build = expoExport,
   log = console.log,
+  force = false,
 } = {}) {
   const { outDir, stampFile } = projectPaths(projectRoot);
   const shownDir = `${path.relative(process.cwd(), outDir) || '.'}/`;
   const state = webBuildState(projectRoot, env);
-  if (state.current) {
+  if (state.current && !force) {
     log(`Web app: ${shownDir} is ${state.reason}.`);
     return;
   }
-  log(`Building the web app into ${shownDir}: ${state.reason}…`);
+  const reason = state.current ? 'asked for' : state.reason;
+  log(`Building the web app into ${shownDir}: ${reason}…`);
   fs.rmSync(stampFile, { force: true });
   const started = Date.now();
   const status = await build(projectRoot, outDir, env);
@@ -181,12 +186,22 @@ async function ensureWebBuild({
       `The web build failed (see the bundler's message above); fix it and run the command again.`,
     );
   }
+  const copies = await precompress(outDir);
   fs.mkdirSync(path.dirname(stampFile), { recursive: true });
   fs.writeFileSync(stampFile, JSON.stringify(state.fingerprint));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   log(
-    `Built the web app in ${seconds} s: ${shownDir} with ${javascriptSize(outDir)} of JavaScript.`,
+    `Built the web app in ${seconds} s: ${shownDir} with ${javascriptSize(outDir)} of JavaScript` +
+      ` and ${copies} compressed copies.`,
   );
 }
 
-module.exports = { root, ensureWebBuild, webBuildState, runEchoingProgress };
+module.exports = { root, ensureWebBuild, expoExport, webBuildState, runEchoingProgress };
+
+// npm run build:web: a fresh build whatever the state of dist/.
+if (require.main === module) {
+  ensureWebBuild({ force: true }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

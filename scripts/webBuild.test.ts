@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const { ensureWebBuild, runEchoingProgress } = require('./webBuild.js');
 
@@ -47,7 +48,7 @@ beforeEach(async () => {
   expect(lines).toEqual([
     expect.stringMatching(/^Building the web app into .*dist\/: no build yet…$/),
     expect.stringMatching(
-      /^Built the web app in \d+\.\d s: .*dist\/ with 0\.0 MB of JavaScript\.$/,
+      /^Built the web app in \d+\.\d s: .*dist\/ with 0\.0 MB of JavaScript and 2 compressed copies\.$/,
     ),
   ]);
   lines = [];
@@ -100,6 +101,28 @@ describe('ensureWebBuild', () => {
     await run(env);
     expect(builds).toBe(2);
     expect(lines[0]).toContain(reason);
+  });
+
+  it('leaves brotli and gzip copies of the bundle beside it', async () => {
+    const bundle = fs.readFileSync(path.join(project, 'dist', 'app.js'));
+    expect(
+      zlib.brotliDecompressSync(fs.readFileSync(path.join(project, 'dist', 'app.js.br'))),
+    ).toEqual(bundle);
+    expect(zlib.gunzipSync(fs.readFileSync(path.join(project, 'dist', 'app.js.gz')))).toEqual(
+      bundle,
+    );
+  });
+
+  it('rebuilds when asked to, though nothing changed', async () => {
+    await ensureWebBuild({
+      projectRoot: project,
+      env: {},
+      build: bundler(),
+      log: (l: string) => lines.push(l),
+      force: true,
+    });
+    expect(builds).toBe(2);
+    expect(lines[0]).toMatch(/: asked for…$/);
   });
 
   it('names three changes and counts the rest', async () => {

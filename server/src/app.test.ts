@@ -6,8 +6,13 @@ import zlib from 'node:zlib';
 import { buildServer } from './app';
 import { loadConfig } from './config';
 
+const { precompress } = require('../../scripts/precompress.js');
+
 const INDEX =
   '<!doctype html><html><body><div id="root"></div>' + 'x'.repeat(2000) + '</body></html>';
+
+// Enough script text to be worth compressing.
+const BUNDLE = Array.from({ length: 300 }, (_, i) => `var v${i} = ${i * 7};\n`).join('');
 
 async function serverWithWebBuild() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-web-'));
@@ -74,6 +79,63 @@ describe('server', () => {
     const escape = await late.inject({ url: '/..%2F..%2Fetc%2Fpasswd.txt' });
     expect(escape.statusCode).toBe(404);
     await late.close();
+  });
+
+  it.each([
+    ['br, gzip', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['', undefined, (body: Buffer) => body],
+  ])(
+    'sends the bundle compressed at build time to a client taking %j',
+    async (accepts, encoding, decode) => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-packed-'));
+      const name = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+      fs.mkdirSync(path.join(dir, path.dirname(name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
+      fs.writeFileSync(path.join(dir, name), BUNDLE);
+      await precompress(dir);
+      const app = await buildServer({
+        ...loadConfig({}),
+        webDir: dir,
+        dataDir: dir,
+        logLevel: 'silent',
+      });
+      try {
+        const headers = { 'accept-encoding': accepts };
+        const res = await app.inject({ url: `/${name}`, headers });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-encoding']).toBe(encoding);
+        expect(res.headers['content-type']).toMatch(/javascript/);
+        expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+        expect(res.headers.vary).toMatch(/accept-encoding/i);
+        expect(decode(res.rawPayload).toString()).toBe(BUNDLE);
+        // The very bytes written at build time, not a compression made for the request.
+        const sent = encoding ? `${name}.${encoding === 'br' ? 'br' : 'gz'}` : name;
+        expect(res.rawPayload).toEqual(fs.readFileSync(path.join(dir, sent)));
+
+        const page = await app.inject({ url: '/lineup/bands', headers });
+        expect(page.headers['content-encoding']).toBe(encoding);
+        expect(page.headers['cache-control']).toBe('no-cache');
+        expect(page.headers['content-type']).toMatch(/text\/html/);
+        expect(decode(page.rawPayload).toString()).toBe(INDEX);
+      } finally {
+        await app.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it('still compresses API replies for the request', async () => {
+    const app = await serverWithWebBuild();
+    const config = loadConfig({});
+    const res = await app.inject({
+      url: `/api/events.ajax?api_key=${config.apiKey}`,
+      headers: { 'accept-encoding': 'br', host: '127.0.0.1' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(res.rawPayload).toString())).toBeTruthy();
+    await app.close();
   });
 
   it.each(['/missing.js', '/api/nothing.ajax'])('answers 404 for %s', async (url) => {

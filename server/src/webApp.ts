@@ -6,6 +6,11 @@ import type { FastifyInstance } from 'fastify';
 
 // Metro names bundles and assets with their content hash; those never change under one name.
 const HASHED = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+// Brotli and gzip copies the build writes next to a file; sent for it when the client takes them.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+const hasCompressedCopy = (file: string) =>
+  fs.existsSync(`${file}.br`) || fs.existsSync(`${file}.gz`);
 
 /** Serves the web export of the app, falling back to index.html for the app's own addresses. */
 export async function registerWebApp(app: FastifyInstance, webDir: string) {
@@ -19,15 +24,19 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
     wildcard: false,
     index: false,
     cacheControl: false,
+    preCompressed: true,
     setHeaders(res, filePath) {
+      const file = filePath.replace(COMPRESSED_COPY, '');
       res.setHeader(
         'cache-control',
-        HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
+      // Caches keep one answer per encoding for a file that has compressed copies.
+      if (file !== filePath || hasCompressedCopy(file)) res.setHeader('vary', 'accept-encoding');
     },
   });
 
-  // A route rather than the not-found handler, so that compression applies to the page too.
+  // A route rather than the not-found handler, so that the page is sent compressed too.
   app.get('/*', (request, reply) => {
     const pathname = decodeURIComponent(request.url.split('?')[0] ?? '');
     if (pathname.startsWith('/api/')) return reply.code(404).send({ error: 'Not Found' });

@@ -16,10 +16,10 @@ import { MySchedule } from '../../screens/lineup/MySchedule';
 import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
 import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
 import { TopScheduled } from '../../screens/lineup/TopScheduled';
-import { MapScreen } from '../../screens/map/MapScreen';
 import { Settings } from '../../screens/settings/Settings';
 import { SignIn } from '../../screens/settings/SignIn';
 import type { SceneKey } from '../sceneKeys';
+import { MapScene } from './mapScene';
 import { PendingScreen } from './PendingScreen';
 
 /** The screen each scene shows; scenes whose screen is not built yet show their title. */
@@ -43,7 +43,7 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   promotions: Vendors,
   merch: Vendors,
   vendorDetail: VendorDetail,
-  map: MapScreen,
+  map: MapScene,
   settings: Settings,
   loginModal: SignIn,
 };

@@ -1,0 +1,2 @@
+// Phones: the map screen is part of the one bundle.
+export { MapScreen as MapScene } from '../../screens/map/MapScreen';
