@@ -3,12 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+const projectRoot = path.resolve(__dirname, '..');
 
 export type RunningServer = { url: string; dataDir: string; stop: () => Promise<void> };
 
 /** Starts the real festival server on a free loopback port with a fresh data folder. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+export async function startServer(
+  env: Record<string, string> = {},
+  // A bundled caller (a benchmark) names the project folder itself.
+  root = projectRoot,
+): Promise<RunningServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-e2e-'));
   const child: ChildProcess = spawn(
     process.execPath,
