@@ -26,3 +26,9 @@ jest.mock('react-native-maps', () => {
 
 // The app runs as its own build, never inside Expo Go (where Android push notices are gone).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// The notices module needs native modules that jest-expo's Android preset does not stand in for;
+// tests get the fake notices (a test may still mock the module itself).
+jest.mock('../src/platform/notifications', () => ({
+  notifications: require('../src/platform/notifications/fake').createFakeNotifications(),
+}));

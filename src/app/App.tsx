@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../components/layout/AppColumn';
+import { Tracker } from '../components/Tracker';
+import { getDataService } from '../data/DataService';
+import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
@@ -49,27 +52,35 @@ export default function App() {
     };
   }, []);
 
+  // The data service is made once the store is open.
+  const services = useMemo<Services | null>(
+    () => (started === 'ready' ? { dataService: getDataService(), tracker: Tracker } : null),
+    [started],
+  );
+
   if (started === 'failed') return <StartFailure onShown={() => splash.hide()} />;
-  if (started === 'starting') return null;
+  if (started === 'starting' || !services) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppColumn>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            onReady={() => {
-              sceneReducer.stateChanged(navigationRef.getRootState());
-              setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
-            }}
-            onStateChange={(state) => sceneReducer.stateChanged(state)}
-          >
-            <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
-          </NavigationContainer>
-        </AppColumn>
-        <statusBar.AppStatusBar style="light" />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ServicesProvider value={services}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <AppColumn>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              onReady={() => {
+                sceneReducer.stateChanged(navigationRef.getRootState());
+                setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+              }}
+              onStateChange={(state) => sceneReducer.stateChanged(state)}
+            >
+              <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
+            </NavigationContainer>
+          </AppColumn>
+          <statusBar.AppStatusBar style="light" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ServicesProvider>
   );
 }

@@ -11,6 +11,7 @@ import {
 
 import { eq } from '../data/store/filters';
 import type { Ad } from '../data/store/types';
+import { useTracker } from '../hooks/ServicesContext';
 import { useQuery } from '../hooks/useQuery';
 import { bannerHeight, hasUsableRatio } from './adBanner/bannerSize';
 import { adPlaceholder } from './adBanner/placeholder';
@@ -21,6 +22,7 @@ export type AdBannerProps = { ad: Ad; style?: StyleProp<ViewStyle> };
 
 export function AdBanner({ ad, style }: AdBannerProps) {
   const [width, setWidth] = useState(0);
+  const tracker = useTracker();
   if (!hasUsableRatio(ad)) return null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
@@ -28,7 +30,7 @@ export function AdBanner({ ad, style }: AdBannerProps) {
       testID={`ad-banner-${ad.id}`}
       accessibilityRole="link"
       onLayout={onLayout}
-      onPress={() => pressAd(ad)}
+      onPress={() => pressAd(tracker, ad)}
       style={({ pressed }) => [
         style,
         { height: bannerHeight(ad, width) },

@@ -13,12 +13,13 @@ import RenderHTML, {
 import { masked } from '../lib/log';
 import { linking } from '../platform/linking';
 import { styles as theme } from '../theme';
-import { Tracker } from './Tracker';
+import { useTracker } from '../hooks/ServicesContext';
+import type { TrackerApi } from './Tracker';
 import { useAppFrame } from './layout/appFrame';
 
 /** Reports the tap, then opens the address; the opener refuses schemes it does not allow. */
-export function openHtmlLink(trackingCategory: string, href: string): void {
-  Tracker.trackEvent(trackingCategory, 'Outgoing Link', { label: href });
+export function openHtmlLink(tracker: TrackerApi, trackingCategory: string, href: string): void {
+  tracker.trackEvent(trackingCategory, 'Outgoing Link', { label: href });
   linking.openURL(href).catch((error: unknown) => {
     console.error(`Could not open ${href}: ${masked(error)}`);
   });
@@ -74,10 +75,11 @@ export const HtmlView = memo(function HtmlView({
   testID,
 }: HtmlViewProps) {
   const window = useAppFrame();
+  const tracker = useTracker();
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => openHtmlLink(trackingCategory, href) } }),
-    [trackingCategory],
+    () => ({ a: { onPress: (_event, href) => openHtmlLink(tracker, trackingCategory, href) } }),
+    [tracker, trackingCategory],
   );
   const styles = useMemo(() => ({ ...bodyTagsStyles, ...tagsStyles }), [tagsStyles]);
   return (

@@ -21,6 +21,7 @@ import {
   type ListData,
 } from './searchableList/listData';
 import { createSearchReporter } from './searchableList/searchReport';
+import { useTracker } from '../hooks/ServicesContext';
 import { SectionHeader } from './searchableList/SectionHeader';
 import { Separator } from './searchableList/Separator';
 import { useContentPadding } from './searchableList/useContentPadding';
@@ -88,7 +89,8 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
   });
   const firstShowScroll = useFirstShowScroll(list, hasSearch);
 
-  const [reportSearch] = useState(createSearchReporter);
+  const tracker = useTracker();
+  const [reportSearch] = useState(() => createSearchReporter(tracker));
 
   const handleSearch = (text: string) => {
     if (!onSearch) return;

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 
 import { ICON_FONTS } from '../../components/icons';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, day } from '../../data/store/testFixture';
+import { ServicesProvider } from '../../hooks/ServicesContext';
 import { Actions } from '../Actions';
 import { WEATHER_ATTRIBUTION_URL } from './attribution';
 import { SideMenuView } from './SideMenuView';
+import { fakeDataService } from '../../../test-support/fakeServices';
 
 type Callback = (value: unknown) => void;
 
@@ -21,15 +24,20 @@ const mockService = {
   menuDiff: [] as Callback[],
   cachedDiff: null as unknown,
 };
-jest.mock('../../data/DataService', () => ({
-  getDataService: () => ({
-    getWeatherData: (cb: Callback) => mockService.weather.push(cb),
+const services = {
+  dataService: fakeDataService({
+    getWeatherData: (cb: Callback) => void mockService.weather.push(cb),
     getMenuDiff: (cb: Callback) => {
       if (mockService.cachedDiff) cb(mockService.cachedDiff);
       mockService.menuDiff.push(cb);
     },
   }),
-}));
+};
+const Menu = (props: ComponentProps<typeof SideMenuView>) => (
+  <ServicesProvider value={services}>
+    <SideMenuView {...props} />
+  </ServicesProvider>
+);
 
 let mockStore: LocalStore;
 jest.mock('../../data/store/openLocalStore', () => ({ getLocalStore: () => mockStore }));
@@ -51,7 +59,7 @@ beforeEach(async () => {
 
 describe('SideMenuView', () => {
   it('shows the sections with content, live, and renames from the cached then the server value', async () => {
-    render(<SideMenuView onClose={jest.fn()} appearSignal={0} />);
+    render(<Menu onClose={jest.fn()} appearSignal={0} />);
     await fontsLoaded();
     expect(screen.getByTestId('menu-settings')).toBeTruthy();
     expect(shownItems()).toEqual(['menu-item-discover', 'menu-item-lineup']);
@@ -80,7 +88,7 @@ describe('SideMenuView', () => {
       ],
     };
     const onClose = jest.fn();
-    render(<SideMenuView onClose={onClose} appearSignal={0} />);
+    render(<Menu onClose={onClose} appearSignal={0} />);
     await fontsLoaded();
 
     fireEvent.press(screen.getByText('Latest'));
@@ -102,7 +110,7 @@ describe('SideMenuView', () => {
 
   it('shows the weather once known, asks again on each opening, and opens the credit page', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { rerender } = render(<SideMenuView onClose={jest.fn()} appearSignal={0} />);
+    const { rerender } = render(<Menu onClose={jest.fn()} appearSignal={0} />);
     await fontsLoaded();
     expect(screen.queryByTestId('menu-weather')).toBeNull();
 
@@ -111,7 +119,7 @@ describe('SideMenuView', () => {
     expect(screen.getByText('72°')).toBeTruthy();
     expect(screen.UNSAFE_getByType(ICON_FONTS.Ionicons).props.name).toBe('cloudy');
 
-    rerender(<SideMenuView onClose={jest.fn()} appearSignal={1} />);
+    rerender(<Menu onClose={jest.fn()} appearSignal={1} />);
     expect(mockService.weather).toHaveLength(2);
     act(() => mockService.weather[1]!({ error: 'no data' }));
     expect(screen.getByText('72°')).toBeTruthy();

@@ -1,19 +1,20 @@
 // The festival's current weather, asked for at creation and again on every `appearSignal`.
 import { useEffect, useState } from 'react';
 
-import { getDataService } from '../../data/DataService';
+import { useDataService } from '../../hooks/useDataService';
 import { weatherFromReply, type Weather } from './weather';
 
 export function useWeather(appearSignal: number): Weather | null {
+  const dataService = useDataService();
   const [weather, setWeather] = useState<Weather | null>(null);
 
   useEffect(() => {
-    getDataService().getWeatherData((reply: unknown) => {
+    dataService.getWeatherData((reply: unknown) => {
       // A reply without a usable `currently` keeps the weather shown before.
       const next = weatherFromReply(reply);
       if (next) setWeather(next);
     });
-  }, [appearSignal]);
+  }, [appearSignal, dataService]);
 
   return weather;
 }

@@ -1,5 +1,5 @@
 // Reports a search once its text has stayed unchanged for 2 seconds.
-import { Tracker } from '../Tracker';
+import type { TrackerApi } from '../Tracker';
 
 export const SEARCH_REPORT_DELAY_MS = 2000;
 
@@ -7,7 +7,7 @@ export const SEARCH_REPORT_DELAY_MS = 2000;
 export type SearchReporter = (category: string | undefined, text: string) => void;
 
 /** One pending report at a time; a change cancels it, an empty text is never reported. */
-export function createSearchReporter(): SearchReporter {
+export function createSearchReporter(tracker: TrackerApi): SearchReporter {
   let pending: ReturnType<typeof setTimeout> | null = null;
   return (trackingCategory, text) => {
     if (trackingCategory === undefined) return;
@@ -17,7 +17,7 @@ export function createSearchReporter(): SearchReporter {
     // Not cancelled when the list closes: a search typed just before leaving still counts.
     pending = setTimeout(() => {
       pending = null;
-      Tracker.trackEvent(trackingCategory, 'Search', { label: text });
+      tracker.trackEvent(trackingCategory, 'Search', { label: text });
     }, SEARCH_REPORT_DELAY_MS);
   };
 }

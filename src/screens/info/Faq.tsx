@@ -1,15 +1,13 @@
 // The festival's questions under a header per category; a tap opens the answer.
-import { useEffect } from 'react';
-
 import { Actions } from '../../app/Actions';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
-import { Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
 import type { SortKey } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { FAQCategory, FAQQuestion } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { buildFaqSections } from './faq/faqSections';
 import { QuestionRow } from './faq/QuestionRow';
 
@@ -21,21 +19,19 @@ const build = (store: LocalStore) =>
 
 export function Faq() {
   const store = useLocalStore();
+  const dataService = useDataService();
   const { listProps, updateData } = useListScreen<FAQQuestion>({
     build,
     // The list offers no search.
     search: build,
     listenTo: ['FAQCategory', 'FAQQuestion'],
     lifecycle: {
-      afterEntry: () => getDataService().loadFAQData(),
-      onWillFocus: () => Tracker.trackScreenView(SCREEN),
+      afterEntry: () => dataService.loadFAQData(),
     },
   });
   const { onSearch: _noSearch, tabBarHeight: _noTabBar, ...props } = listProps;
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
+  useScreenView(SCREEN);
 
   /** Opens the answer, unless a sync removed the question since the list was drawn. */
   const showFAQDetail = (categoryName: string, questionId: number) => {

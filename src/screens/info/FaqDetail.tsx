@@ -1,15 +1,15 @@
 // One question and its answer, written in HTML by the festival.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { bodyTagsStyles, HtmlView } from '../../components/HtmlView';
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useScreenView } from '../../hooks/useScreenView';
 import { faqScreenName } from './faq/faqSections';
 import { useAppFrame } from '../../components/layout/appFrame';
 
@@ -34,16 +34,10 @@ export function FaqDetail() {
   const [opened] = useState(() => openedQuestion(store, params.question_id));
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const { width } = useAppFrame();
-  const screenName = opened?.screenName;
 
-  useEffect(() => {
-    if (screenName) Tracker.trackScreenView(screenName);
-  }, [screenName]);
+  useScreenView(opened?.screenName ?? null);
   useSceneLifecycle({
-    onWillFocus: () => {
-      if (screenName) Tracker.trackScreenView(screenName);
-      setScrollsToTop(true);
-    },
+    onWillFocus: () => setScrollsToTop(true),
     onDidBlur: () => setScrollsToTop(false),
   });
 

@@ -1,14 +1,12 @@
 // The festival's sponsors under a header per tier, in the festival's order, with a search by name.
-import { useEffect } from 'react';
-
 import { Actions } from '../../app/Actions';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
-import { Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
 import type { SortKey } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { Sponsor, SponsorTier } from '../../data/store/types';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { LOGO_ROW_HEIGHT } from './sponsors/LogoRow';
 import { buildSponsorSections, searchSponsors } from './sponsors/sponsorSections';
 import { SponsorRow } from './sponsors/SponsorRow';
@@ -28,6 +26,7 @@ const renderRow = (sponsor: Sponsor) => (
 );
 
 export function Sponsors() {
+  const dataService = useDataService();
   const { listProps } = useListScreen<Sponsor>({
     build,
     search,
@@ -35,14 +34,11 @@ export function Sponsors() {
     listenTo: ['Sponsor', 'SponsorTier'],
     rowHeight: LOGO_ROW_HEIGHT,
     lifecycle: {
-      afterEntry: () => getDataService().loadSponsorData(),
-      onWillFocus: () => Tracker.trackScreenView(SCREEN),
+      afterEntry: () => dataService.loadSponsorData(),
     },
   });
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
+  useScreenView(SCREEN);
 
   return (
     <SearchableList<Sponsor>

@@ -1,16 +1,17 @@
 // One Vendors tab: the masters of the tab's category by name, with a search over all masters.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { VendorTabParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
-import { Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
 import { eq } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { Vendor, VendorCategory } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useTracker } from '../../hooks/ServicesContext';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { LOGO_ROW_HEIGHT } from './sponsors/LogoRow';
 import { openVendor } from './vendors/openVendor';
 import { categoryVendors, listScreenName, searchVendors } from './vendors/vendorRules';
@@ -29,6 +30,8 @@ const search = (store: LocalStore, text: string) => searchVendors(store.objects(
 export function Vendors() {
   const slug = (useRoute().params as VendorTabParams)?.vendor_category_slug ?? '';
   const store = useLocalStore();
+  const dataService = useDataService();
+  const tracker = useTracker();
   // The tab keeps the first category it finds for its slug; until there is one (a tab opened by
   // its address before the first sync) every build looks again.
   const found = useRef<VendorCategory | null>(null);
@@ -45,23 +48,20 @@ export function Vendors() {
     listenTo: ['Vendor', 'VendorCategory'],
     rowHeight: LOGO_ROW_HEIGHT,
     lifecycle: {
-      afterEntry: () => getDataService().loadVendorData(),
-      onWillFocus: () => Tracker.trackScreenView(screenName),
+      afterEntry: () => dataService.loadVendorData(),
     },
   });
 
   const name = listScreenName(categoryOf(store));
   if (name !== screenName) setScreenName(name);
-  useEffect(() => {
-    Tracker.trackScreenView(screenName);
-  }, [screenName]);
+  useScreenView(screenName, { reportRenames: true });
 
   return (
     <SearchableList<Vendor>
       testID="vendors-list"
       {...listProps}
       renderRow={(vendor) => (
-        <VendorRow vendor={vendor} onPress={() => openVendor(vendor, screenName)} />
+        <VendorRow vendor={vendor} onPress={() => openVendor(tracker, vendor, screenName)} />
       )}
       searchTrackingCategory={SEARCH_CATEGORY}
     />

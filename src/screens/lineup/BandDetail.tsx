@@ -1,17 +1,18 @@
 // The band page: picture and added count, its sets, its links and its bio; the heart adds it to
 // the schedule or removes it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { HtmlView } from '../../components/HtmlView';
 import { styles as theme } from '../../theme';
-import { screenPath, Tracker } from '../../components/Tracker';
+import { screenPath } from '../../components/Tracker';
 import { eq } from '../../data/store/filters';
 import type { Band } from '../../data/store/types';
 import { useQuery } from '../../hooks/useQuery';
+import { useScreenView } from '../../hooks/useScreenView';
 import { addedText, pictureHeight, setInfos } from './bandDetail/bandInfo';
 import { HeartButton } from './bandDetail/HeartButton';
 import { ParallaxPicture } from './bandDetail/ParallaxPicture';
@@ -47,16 +48,9 @@ export function BandDetail() {
     });
   }, [navigation, givenTitle, bandName, favorite, scale, colorPosition, toggleFavorite]);
 
-  // Reported when first shown; every focus reports it again.
-  const firstScreenName = useRef(screenName);
-  useEffect(() => {
-    if (firstScreenName.current) Tracker.trackScreenView(firstScreenName.current);
-  }, []);
+  useScreenView(screenName);
   useSceneLifecycle({
-    onWillFocus: () => {
-      if (screenName) Tracker.trackScreenView(screenName);
-      setScrollsToTop(true);
-    },
+    onWillFocus: () => setScrollsToTop(true),
     onDidBlur: () => setScrollsToTop(false),
   });
 

@@ -1,15 +1,13 @@
 // Every band in letter sections under the Bands tab, with the tab's ad first and a search by name.
-import { useEffect } from 'react';
-
 import { AdBanner } from '../../components/AdBanner';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
 import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
-import { Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
 import { eq, type SortKey } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { Ad, Band } from '../../data/store/types';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { buildBandSections, searchBands, type BandRow } from './bands/bandSections';
 import { openBand } from './bands/openBand';
 
@@ -28,6 +26,7 @@ const renderRow = (row: BandRow, sectionId: string) =>
   );
 
 export function Bands() {
+  const dataService = useDataService();
   const { listProps } = useListScreen<BandRow>({
     build: (store) => buildBandSections(allBands(store), store.query('Ad', BANDS_ADS).snapshot()),
     search: (store, text) => searchBands(allBands(store), text),
@@ -36,17 +35,13 @@ export function Bands() {
     rowHeight: SET_ROW_HEIGHT,
     lifecycle: {
       afterEntry: () => {
-        const service = getDataService();
-        service.loadBandData?.();
-        service.loadAdsData?.();
+        dataService.loadBandData?.();
+        dataService.loadAdsData?.();
       },
-      onWillFocus: () => Tracker.trackScreenView(SCREEN),
     },
   });
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
+  useScreenView(SCREEN);
 
   return (
     <SearchableList<BandRow>

@@ -1,18 +1,19 @@
 // One festival day: every set of the date under its start time, with countdowns and a search.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
 import { SET_ROW_HEIGHT } from '../../components/SetRow';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
-import { screenPath, Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
+import { screenPath } from '../../components/Tracker';
 import type { SetRecord } from '../../data/store/types';
 import type { SortKey } from '../../data/store/filters';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useDataService } from '../../hooks/useDataService';
 import { useQuery } from '../../hooks/useQuery';
+import { useScreenView } from '../../hooks/useScreenView';
 import { DAY_LABEL, festivalDay, inDay } from './dateSchedule/festivalDay';
 import { renderSetRow } from './dateSchedule/renderSetRow';
 import { groupByStart, searchByStart, startLabel } from './dateSchedule/startSections';
@@ -25,6 +26,7 @@ export function DateScheduleScreen() {
   const day = useMemo(() => festivalDay(params.date), [params.date]);
   const screenName = screenPath('Schedule', day?.key ?? params.date);
   const store = useLocalStore();
+  const dataService = useDataService();
   // The day's query is made once; its live result rebuilds the list.
   const [inThisDay] = useState(() => inDay(day));
   const sets = useQuery('Set', inThisDay, BY_START);
@@ -40,13 +42,10 @@ export function DateScheduleScreen() {
     rowHeight: SET_ROW_HEIGHT,
     lifecycle: {
       afterEntry: () => {
-        getDataService().loadBandData();
+        dataService.loadBandData();
         timer.setupTimers(true);
       },
-      onWillFocus: () => {
-        Tracker.trackScreenView(screenName);
-        timer.setupTimers();
-      },
+      onWillFocus: () => timer.setupTimers(),
       onDidBlur: () => timer.unsetTimers(),
     },
   });
@@ -57,11 +56,7 @@ export function DateScheduleScreen() {
     if (title !== undefined) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // Reported once when first shown; every focus reports it again.
-  const firstScreenName = useRef(screenName);
-  useEffect(() => {
-    Tracker.trackScreenView(firstScreenName.current);
-  }, []);
+  useScreenView(screenName);
 
   return (
     <SearchableList<SetRecord>

@@ -1,15 +1,17 @@
 // The first screen: the festival's logo above every band as a grid of picture tiles in billing order.
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { PlacementAdBanner } from '../../components/AdBanner';
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
+import type { TrackerApi } from '../../components/Tracker';
 import type { Band } from '../../data/store/types';
 import { useQuery } from '../../hooks/useQuery';
+import { useTracker } from '../../hooks/ServicesContext';
+import { useScreenView } from '../../hooks/useScreenView';
 import { discoverLogo } from '../../resources/pictures';
 import { BandTile } from './discover/BandTile';
 import { DISCOVER_ORDER, tileRows } from './discover/discoverOrder';
@@ -17,15 +19,15 @@ import { DISCOVER_ORDER, tileRows } from './discover/discoverOrder';
 const SCREEN_NAME = 'Discover';
 const NO_BANDS: readonly Band[] = [];
 
-function bandTapped(band: Band) {
-  Tracker.trackEvent('Discover', 'Select Band', { label: band.band_name });
+function bandTapped(tracker: TrackerApi, band: Band) {
+  tracker.trackEvent('Discover', 'Select Band', { label: band.band_name });
   Actions.bandDetail({ band_id: band.id, title: band.band_name });
 }
 
-const renderRow: ListRenderItem<Band[]> = ({ item, index }) => (
+const renderRow = (onPress: (band: Band) => void, { item, index }: ListRenderItemInfo<Band[]>) => (
   <View style={styles.row} testID={`discover-row-${index}`}>
     {item.map((band) => (
-      <BandTile key={band.id} band={band} onPress={bandTapped} />
+      <BandTile key={band.id} band={band} onPress={onPress} />
     ))}
   </View>
 );
@@ -59,16 +61,16 @@ export function Discover() {
   const allBands = useQuery('Band', undefined, DISCOVER_ORDER);
   const bands = started ? allBands : NO_BANDS;
   const rows = useMemo(() => tileRows(bands), [bands]);
+  const tracker = useTracker();
+  const renderItem = useCallback(
+    (info: ListRenderItemInfo<Band[]>) => renderRow((band) => bandTapped(tracker, band), info),
+    [tracker],
+  );
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN_NAME);
-  }, []);
+  useScreenView(SCREEN_NAME);
   useSceneLifecycle({
     afterEntry: () => setStarted(true),
-    onWillFocus: () => {
-      Tracker.trackScreenView(SCREEN_NAME);
-      setScrollsToTop(true);
-    },
+    onWillFocus: () => setScrollsToTop(true),
     onDidBlur: () => setScrollsToTop(false),
   });
 
@@ -76,7 +78,7 @@ export function Discover() {
     <View style={styles.screen} testID="discover">
       <FlatList
         data={rows}
-        renderItem={renderRow}
+        renderItem={renderItem}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
         ListHeaderComponent={Hero}

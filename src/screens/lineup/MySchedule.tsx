@@ -1,6 +1,6 @@
 // The personal schedule under its tab: the scheduled sets by day with live countdowns, or how to fill it.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { AdBanner } from '../../components/AdBanner';
@@ -9,10 +9,10 @@ import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
 import { totalRows } from '../../components/searchableList/listData';
 import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
-import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
-import { getDataService } from '../../data/DataService';
 import type { Ad, SetRecord } from '../../data/store/types';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { openBand } from './bands/openBand';
 import { EmptySchedule } from './mySchedule/EmptySchedule';
 import { LogInButton } from './mySchedule/LogInButton';
@@ -37,6 +37,7 @@ export function MySchedule() {
   const timer = useMinuteTimer(timerScope);
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const tabBarHeight = useTabBarHeight();
+  const dataService = useDataService();
   const navigation = useNavigation();
   const showLogin = !view.loggedIn && AppConfig.toggles.hasLogin;
 
@@ -44,20 +45,16 @@ export function MySchedule() {
     navigation.setOptions({ headerRight: showLogin ? renderLogIn : undefined });
   }, [navigation, showLogin]);
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
+  useScreenView(SCREEN);
 
   useSceneLifecycle({
     afterEntry: () => {
       startListening();
-      const service = getDataService();
-      service.loadBandData();
-      service.loadAdsData();
+      dataService.loadBandData();
+      dataService.loadAdsData();
       timer.setupTimers(true);
     },
     onWillFocus: () => {
-      Tracker.trackScreenView(SCREEN);
       updateData();
       setScrollsToTop(true);
       timer.setupTimers();

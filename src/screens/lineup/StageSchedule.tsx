@@ -1,16 +1,17 @@
 // One stage over the whole festival: its sets under weekday and start time, with a map button.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
 import { SET_ROW_HEIGHT } from '../../components/SetRow';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
-import { screenPath, Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
+import { screenPath } from '../../components/Tracker';
 import type { SetRecord } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { renderSetRow } from './dateSchedule/renderSetRow';
 import { MapButton } from './stageSchedule/MapButton';
 import { searchStage, stageSections } from './stageSchedule/stageSets';
@@ -19,6 +20,7 @@ export function StageScheduleScreen() {
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'stageDetail'>, 'stageDetail'>>();
   const stageId = params.stage_id;
   const store = useLocalStore();
+  const dataService = useDataService();
   // Read again at every rebuild: a sync may rename the stage, change its sets or delete it.
   const stageName = store.get('Stage', stageId)?.stage_name ?? params.title;
   const screenName = screenPath('Schedule', stageName ?? '');
@@ -32,13 +34,10 @@ export function StageScheduleScreen() {
     rowHeight: SET_ROW_HEIGHT,
     lifecycle: {
       afterEntry: () => {
-        getDataService().loadBandData();
+        dataService.loadBandData();
         timer.setupTimers(true);
       },
-      onWillFocus: () => {
-        Tracker.trackScreenView(screenName);
-        timer.setupTimers();
-      },
+      onWillFocus: () => timer.setupTimers(),
       onDidBlur: () => timer.unsetTimers(),
     },
   });
@@ -51,11 +50,7 @@ export function StageScheduleScreen() {
     });
   }, [navigation, stageName, stageId]);
 
-  // Reported once when first shown; every focus reports it again.
-  const firstScreenName = useRef(screenName);
-  useEffect(() => {
-    Tracker.trackScreenView(firstScreenName.current);
-  }, []);
+  useScreenView(screenName);
 
   return (
     <SearchableList<SetRecord>

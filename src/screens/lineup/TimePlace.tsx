@@ -1,5 +1,5 @@
 // The festival at a glance under its tab: the days with sets, and what plays now or next per stage.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
@@ -8,9 +8,9 @@ import { SearchableList } from '../../components/SearchableList';
 import { totalRows } from '../../components/searchableList/listData';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
 import type { Stage } from '../../data/store/types';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { DatesRow } from './timePlace/DatesRow';
 import { onPressDate, onPressStage } from './timePlace/openSchedule';
 import { DATES_SECTION, type DatesRow as Dates, type TimePlaceRow } from './timePlace/sections';
@@ -45,19 +45,17 @@ export function TimePlaceScreen() {
   const timer = useMinuteTimer(allSets);
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const tabBarHeight = useTabBarHeight();
+  const dataService = useDataService();
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
+  useScreenView(SCREEN);
 
   useSceneLifecycle({
     afterEntry: () => {
       startListening();
-      getDataService().loadBandData();
+      dataService.loadBandData();
       timer.setupTimers(true);
     },
     onWillFocus: () => {
-      Tracker.trackScreenView(SCREEN);
       updateData();
       setScrollsToTop(true);
       timer.setupTimers();

@@ -1,12 +1,10 @@
 // The most scheduled sets under their tab, most added first, with a search by band name.
-import { useEffect } from 'react';
-
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { SearchableList } from '../../components/SearchableList';
 import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
-import { Tracker } from '../../components/Tracker';
-import { getDataService } from '../../data/DataService';
 import type { SetRecord } from '../../data/store/types';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { openBand } from './bands/openBand';
 import { rankedSets, searchRanked } from './topScheduled/rankedSets';
 
@@ -19,6 +17,7 @@ const renderRow = (set: SetRecord) => {
 };
 
 export function TopScheduled() {
+  const dataService = useDataService();
   const { listProps } = useListScreen<SetRecord>({
     build: rankedSets,
     search: (store, text) => searchRanked(rankedSets(store), text),
@@ -26,14 +25,11 @@ export function TopScheduled() {
     listenTo: ['Set', 'Stage', 'Band'],
     rowHeight: SET_ROW_HEIGHT,
     lifecycle: {
-      afterEntry: () => getDataService().loadBandData(),
-      onWillFocus: () => Tracker.trackScreenView(SCREEN),
+      afterEntry: () => dataService.loadBandData(),
     },
   });
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
+  useScreenView(SCREEN);
 
   return (
     <SearchableList<SetRecord>

@@ -8,9 +8,9 @@ import { Actions } from '../../app/Actions';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
 import type { Location } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useScreenView } from '../../hooks/useScreenView';
 import { FestivalMapView } from './FestivalMapView';
 import { FilterButton } from './FilterButton';
 import { FilterDrawer } from './FilterDrawer';
@@ -79,13 +79,8 @@ export function MapScreen() {
     });
   }, [navigation]);
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN_NAME);
-  }, []);
-  useSceneLifecycle({
-    afterEntry: start,
-    onWillFocus: () => Tracker.trackScreenView(SCREEN_NAME),
-  });
+  useScreenView(SCREEN_NAME);
+  useSceneLifecycle({ afterEntry: start });
 
   const closeDrawer = useCallback(() => commandRef.current('closeDrawer'), []);
   const categories = data.categories;

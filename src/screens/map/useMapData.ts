@@ -1,9 +1,9 @@
 // Loads the map's data once the screen's entry has finished, and follows the stored places.
 import { useEffect, useRef, useState } from 'react';
 
-import { getDataService } from '../../data/DataService';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useDataService } from '../../hooks/useDataService';
 import { EMPTY_MAP_DATA, loadLocations, updateLocations, type MapData } from './mapData';
 import type { MapTarget } from './selection';
 
@@ -13,6 +13,7 @@ const locationsOf = (store: LocalStore) => store.query('Location').snapshot();
 
 export function useMapData(target: MapTarget) {
   const store = useLocalStore();
+  const dataService = useDataService();
   const [data, setData] = useState<MapData>(EMPTY_MAP_DATA);
   const [placeholderOnly, setPlaceholderOnly] = useState(true);
   const stopListening = useRef<(() => void) | null>(null);
@@ -27,7 +28,7 @@ export function useMapData(target: MapTarget) {
       if (!changed.has('Location')) return;
       setData((d) => updateLocations(d, categoriesOf(store), locationsOf(store)));
     });
-    getDataService().loadLocationData();
+    dataService.loadLocationData();
     setPlaceholderOnly(false);
   }
 

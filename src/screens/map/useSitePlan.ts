@@ -1,15 +1,16 @@
 // The site plan from the cached, then the fresh, cloud configuration.
 import { useEffect, useState } from 'react';
 
-import { getDataService } from '../../data/DataService';
+import { useDataService } from '../../hooks/useDataService';
 import type { SitePlan } from '../../platform/mapView/types';
 import { readSitePlan } from './sitePlan';
 
 export function useSitePlan(): SitePlan | null {
+  const dataService = useDataService();
   const [plan, setPlan] = useState<SitePlan | null>(null);
   useEffect(() => {
     let live = true;
-    getDataService().getCloudConfig((reply) => {
+    dataService.getCloudConfig((reply) => {
       const next = readSitePlan(reply);
       if (!live || !next) return;
       // The same plan again keeps its object, so the map is not rebuilt.
@@ -18,6 +19,6 @@ export function useSitePlan(): SitePlan | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [dataService]);
   return plan;
 }

@@ -1,13 +1,13 @@
 // The push-notice and reminder switches, the account row, and the about block with the version.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
+import { useTracker } from '../../hooks/ServicesContext';
+import { useDataService } from '../../hooks/useDataService';
+import { useScreenView } from '../../hooks/useScreenView';
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
-import { getDataService } from '../../data/DataService';
 import { appVersion } from '../../platform/appVersion';
 import { updates } from '../../platform/updates';
 import { AboutBlock } from './settings/AboutBlock';
@@ -23,18 +23,17 @@ export function Settings() {
   const [version] = useState(() => versionText(appVersion.versionName(), updates.runningLabel()));
   const loggedIn = isLoggedIn(view.userProfile);
 
-  useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
-  }, []);
-  useSceneLifecycle({ onWillFocus: () => Tracker.trackScreenView(SCREEN) });
+  const dataService = useDataService();
+  const tracker = useTracker();
+  useScreenView(SCREEN);
 
   function logInOrOut() {
     if (!loggedIn) {
       Actions.login();
       return;
     }
-    void getDataService().logUserOut();
-    Tracker.trackEvent('Connect App', 'Log Out');
+    void dataService.logUserOut();
+    tracker.trackEvent('Connect App', 'Log Out');
   }
 
   return (

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
 import { AppConfig } from '../../data/config/AppConfig';
-import { getDataService } from '../../data/DataService';
+import { useTracker } from '../../hooks/ServicesContext';
+import { useDataService } from '../../hooks/useDataService';
 import { webView } from '../../platform/webView';
 import type { WebNavigationState } from '../../platform/webView/types';
 import { CancelButton } from './signIn/CancelButton';
@@ -18,8 +18,10 @@ const renderNoButton = () => null;
 
 export function SignIn() {
   const navigation = useNavigation();
+  const dataService = useDataService();
+  const tracker = useTracker();
   const [loginUrl] = useState(() => connectPageUrl(AppConfig.API));
-  const [signedInAtStart] = useState(() => getDataService().userIsLoggedIn());
+  const [signedInAtStart] = useState(() => dataService.userIsLoggedIn());
   const [url, setUrl] = useState(loginUrl);
   const facebookLoginTries = useRef(1);
   const dismissing = useRef(false);
@@ -40,14 +42,14 @@ export function SignIn() {
   }, [signedInAtStart, dismissModal]);
 
   useEffect(() => {
-    Tracker.trackScreenView(SCREEN);
+    tracker.trackScreenView(SCREEN);
     return () => {
       // A key received here is being confirmed in the background: that is no cancel.
-      if (!connected.current && !getDataService().userIsLoggedIn()) {
-        Tracker.trackEvent(CATEGORY, 'Cancel');
+      if (!connected.current && !dataService.userIsLoggedIn()) {
+        tracker.trackEvent(CATEGORY, 'Cancel');
       }
     };
-  }, []);
+  }, [dataService, tracker]);
 
   useLayoutEffect(() => {
     if (signedInAtStart) return;
@@ -64,8 +66,8 @@ export function SignIn() {
     if (step.kind === 'connect') {
       connected.current = true;
       const label = step.newUser ? 'New User' : 'Existing User';
-      Tracker.trackEvent(CATEGORY, 'Connect', { label });
-      void getDataService().logUserIn(step.key);
+      tracker.trackEvent(CATEGORY, 'Connect', { label });
+      void dataService.logUserIn(step.key);
       dismissModal();
     } else if (step.kind === 'restart') {
       setUrl(restartUrl(loginUrl, facebookLoginTries.current));

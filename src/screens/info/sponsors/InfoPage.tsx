@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bodyTagsStyles, HtmlView } from '../../../components/HtmlView';
 import { Icon } from '../../../components/icons';
 import { styles as theme } from '../../../theme';
+import { useTracker } from '../../../hooks/ServicesContext';
 import { placeholderPicture } from '../../../resources/pictures';
 import { openWebsite } from './openWebsite';
 import { useAppFrame } from '../../../components/layout/appFrame';
@@ -33,6 +34,7 @@ export type InfoPageProps = {
 export function InfoPage(props: InfoPageProps) {
   const { imageUrl, url, description, trackingCategory } = props;
   const { width } = useAppFrame();
+  const tracker = useTracker();
   return (
     <View style={styles.screen} testID={props.testID}>
       {imageUrl ? (
@@ -62,7 +64,7 @@ export function InfoPage(props: InfoPageProps) {
               accessibilityRole="link"
               accessibilityLabel="Visit Website"
               hitSlop={8}
-              onPress={() => void openWebsite(trackingCategory, url)}
+              onPress={() => void openWebsite(tracker, trackingCategory, url)}
               style={({ pressed }) => [styles.website, pressed && styles.pressed]}
             >
               <Icon set="FontAwesome" name="globe" size={28} color={theme.websiteButtonColor} />

@@ -1,23 +1,21 @@
-import { Tracker } from '../../../components/Tracker';
 import { linking } from '../../../platform/linking';
 import { openWebsite } from './openWebsite';
+import { fakeTracker } from '../../../../test-support/fakeServices';
 
-jest.mock('../../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
 jest.mock('../../../platform/linking', () => ({
   __esModule: true,
   linking: { openURL: jest.fn(), canOpenURL: jest.fn() },
 }));
 
 const URL = 'https://brewery.example/';
+const tracker = fakeTracker();
 let calls: string[];
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   calls = [];
-  jest.mocked(Tracker.trackEvent).mockImplementation((category, action, values) => {
+  tracker.trackEvent.mockImplementation((category, action, values) => {
     calls.push(`track ${category} / ${action} / ${values?.label}`);
   });
   jest.mocked(linking.openURL).mockImplementation(async (url) => {
@@ -30,14 +28,14 @@ afterEach(() => consoleError.mockRestore());
 describe('openWebsite', () => {
   it('reports the visit under the category, then opens the address', async () => {
     jest.mocked(linking.canOpenURL).mockResolvedValue(true);
-    await openWebsite('Vendors', URL);
+    await openWebsite(tracker, 'Vendors', URL);
     expect(calls).toEqual([`track Vendors / Visit Website / ${URL}`, `open ${URL}`]);
     expect(consoleError).not.toHaveBeenCalled();
   });
 
   it('does nothing and reports nothing when the system cannot open it', async () => {
     jest.mocked(linking.canOpenURL).mockResolvedValue(false);
-    await openWebsite('Sponsors', URL);
+    await openWebsite(tracker, 'Sponsors', URL);
     expect(calls).toEqual([]);
     expect(consoleError).not.toHaveBeenCalled();
   });
@@ -45,8 +43,8 @@ describe('openWebsite', () => {
   it('writes a failure to open to the console, after the visit was reported', async () => {
     jest.mocked(linking.canOpenURL).mockResolvedValue(true);
     jest.mocked(linking.openURL).mockRejectedValue(new Error('no browser'));
-    await expect(openWebsite('Sponsors', URL)).resolves.toBeUndefined();
-    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
+    await expect(openWebsite(tracker, 'Sponsors', URL)).resolves.toBeUndefined();
+    expect(tracker.trackEvent).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('no browser'));
   });
 });

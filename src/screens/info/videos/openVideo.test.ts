@@ -1,14 +1,14 @@
-import { Tracker } from '../../../components/Tracker';
 import { linking } from '../../../platform/linking';
 import { openVideo } from './openVideo';
+import { fakeTracker } from '../../../../test-support/fakeServices';
 
-jest.mock('../../../components/Tracker', () => ({ Tracker: { trackEvent: jest.fn() } }));
 jest.mock('../../../platform/linking', () => ({
   __esModule: true,
   linking: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
 
 const URL = 'https://www.youtube.com/watch?v=abc123';
+const tracker = fakeTracker();
 let calls: string[];
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
@@ -19,7 +19,7 @@ beforeEach(() => {
     .mockImplementation(async (url) => {
       calls.push(`open ${url}`);
     });
-  jest.mocked(Tracker.trackEvent).mockImplementation((c, a, v) => {
+  tracker.trackEvent.mockImplementation((c, a, v) => {
     calls.push(`track ${c} / ${a} / ${v?.label}`);
   });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -28,13 +28,13 @@ afterEach(() => consoleError.mockRestore());
 
 describe('openVideo', () => {
   it('reports the watch page, then opens it', async () => {
-    await openVideo({ youtube_video_id: 'abc123' });
+    await openVideo(tracker, { youtube_video_id: 'abc123' });
     expect(calls).toEqual([`track Videos / Select Video / ${URL}`, `open ${URL}`]);
   });
 
   it('logs a failure to open, once the tap has been reported', async () => {
     jest.mocked(linking.openURL).mockRejectedValueOnce(new Error('no browser'));
-    await expect(openVideo({ youtube_video_id: 'abc123' })).resolves.toBeUndefined();
+    await expect(openVideo(tracker, { youtube_video_id: 'abc123' })).resolves.toBeUndefined();
     expect(calls).toEqual([`track Videos / Select Video / ${URL}`]);
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('no browser'));
   });

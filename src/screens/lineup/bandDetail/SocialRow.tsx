@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { styles as theme } from '../../../theme';
 import type { Band } from '../../../data/store/types';
+import { useTracker } from '../../../hooks/ServicesContext';
 import { openSocialLink, socialLinks } from './socialLinks';
 
 export function SocialRow({ band }: { band: Band }) {
+  const tracker = useTracker();
   const links = socialLinks(band);
   if (links.length === 0) return null;
   return (
@@ -18,7 +20,7 @@ export function SocialRow({ band }: { band: Band }) {
           accessibilityRole="link"
           accessibilityLabel={link.action}
           hitSlop={6}
-          onPress={() => void openSocialLink(link)}
+          onPress={() => void openSocialLink(tracker, link)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Icon set="FontAwesome" name={link.glyph} size={28} color={theme[link.colorKey]} />

@@ -1,7 +1,7 @@
-import { Tracker } from '../../../components/Tracker';
 import type { Band } from '../../../data/store/types';
 import { linking } from '../../../platform/linking';
 import { openSocialLink, socialLinks } from './socialLinks';
+import { fakeTracker } from '../../../../test-support/fakeServices';
 
 jest.mock('../../../platform/linking', () => ({
   __esModule: true,
@@ -46,11 +46,12 @@ describe('socialLinks', () => {
 describe('openSocialLink', () => {
   const canOpenURL = jest.mocked(linking.canOpenURL);
   const openURL = jest.mocked(linking.openURL);
+  const tracker = fakeTracker();
   let calls: string[];
   let consoleError: jest.SpyInstance;
   beforeEach(() => {
     calls = [];
-    jest.spyOn(Tracker, 'trackEvent').mockImplementation((category, action, values) => {
+    tracker.trackEvent.mockImplementation((category, action, values) => {
       calls.push(`track ${category} / ${action} / ${values?.label}`);
     });
     canOpenURL.mockReset();
@@ -65,7 +66,7 @@ describe('openSocialLink', () => {
 
   it('reports the visit, then opens the link the system can open', async () => {
     canOpenURL.mockResolvedValue(true);
-    await openSocialLink(twitter!);
+    await openSocialLink(tracker, twitter!);
     expect(canOpenURL).toHaveBeenCalledWith('https://twitter.com/theband');
     expect(calls).toEqual([
       'track Bands / Visit Twitter / https://twitter.com/theband',
@@ -75,7 +76,7 @@ describe('openSocialLink', () => {
 
   it('reports but does not open a link the system cannot open, and logs it', async () => {
     canOpenURL.mockResolvedValue(false);
-    await openSocialLink(twitter!);
+    await openSocialLink(tracker, twitter!);
     expect(calls).toEqual(['track Bands / Visit Twitter / https://twitter.com/theband']);
     expect(consoleError).toHaveBeenCalled();
   });
@@ -83,7 +84,7 @@ describe('openSocialLink', () => {
   it('logs a failure of the opener instead of throwing', async () => {
     canOpenURL.mockResolvedValue(true);
     openURL.mockRejectedValue(new Error('no browser'));
-    await expect(openSocialLink(twitter!)).resolves.toBeUndefined();
+    await expect(openSocialLink(tracker, twitter!)).resolves.toBeUndefined();
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('no browser'));
   });
 });

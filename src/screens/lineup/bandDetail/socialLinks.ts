@@ -1,5 +1,5 @@
 // The band's social buttons and what a tap on each opens and reports.
-import { Tracker } from '../../../components/Tracker';
+import type { TrackerApi } from '../../../components/Tracker';
 import { masked } from '../../../lib/log';
 import type { Band } from '../../../data/store/types';
 import { linking } from '../../../platform/linking';
@@ -59,8 +59,8 @@ export function socialLinks(band: Band): SocialLink[] {
 }
 
 /** Reports the tap, then opens the link only when the system says it can. */
-export async function openSocialLink(link: SocialLink): Promise<void> {
-  Tracker.trackEvent('Bands', link.action, { label: link.url });
+export async function openSocialLink(tracker: TrackerApi, link: SocialLink): Promise<void> {
+  tracker.trackEvent('Bands', link.action, { label: link.url });
   try {
     if (await linking.canOpenURL(link.url)) {
       await linking.openURL(link.url);

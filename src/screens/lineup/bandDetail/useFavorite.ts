@@ -2,9 +2,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { Tracker } from '../../../components/Tracker';
-import { getDataService } from '../../../data/DataService';
 import type { Band } from '../../../data/store/types';
+import { useTracker } from '../../../hooks/ServicesContext';
+import { useDataService } from '../../../hooks/useDataService';
 
 // Colour cannot run on the native driver, and the browser has none.
 const nativeScale = Platform.OS !== 'web';
@@ -20,8 +20,10 @@ export type Favorite = {
 
 /** Read once from the schedule when the page is made; afterwards only the heart changes it. */
 export function useFavorite(band: Band | null): Favorite {
+  const dataService = useDataService();
+  const tracker = useTracker();
   const [favorite, setFavorite] = useState(
-    () => band !== null && getDataService().bandIsOnSchedule(band),
+    () => band !== null && dataService.bandIsOnSchedule(band),
   );
   const current = useRef(favorite);
   const [scale] = useState(() => new Animated.Value(1));
@@ -30,12 +32,11 @@ export function useFavorite(band: Band | null): Favorite {
   const toggleFavorite = useCallback(() => {
     if (!band) return;
     const wasFavorite = current.current;
-    Tracker.trackEvent('My Schedule', wasFavorite ? 'Remove Band' : 'Add Band', {
+    tracker.trackEvent('My Schedule', wasFavorite ? 'Remove Band' : 'Add Band', {
       label: band.band_name,
     });
-    const service = getDataService();
-    if (wasFavorite) service.removeBandFromSchedule(band);
-    else service.addBandToSchedule(band);
+    if (wasFavorite) dataService.removeBandFromSchedule(band);
+    else dataService.addBandToSchedule(band);
     current.current = !wasFavorite;
     setFavorite(!wasFavorite);
 
@@ -52,7 +53,7 @@ export function useFavorite(band: Band | null): Favorite {
       duration: 500,
       useNativeDriver: false,
     }).start();
-  }, [band, scale, colorPosition]);
+  }, [band, scale, colorPosition, dataService, tracker]);
 
   return { favorite, scale, colorPosition, toggleFavorite };
 }

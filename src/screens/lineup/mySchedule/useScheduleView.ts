@@ -1,11 +1,12 @@
 // My Schedule's data: built from the store and the local schedule, rebuilt on changes of the sets.
 import { useEffect, useRef, useState } from 'react';
 
-import { getDataService } from '../../../data/DataService';
+import type { DataService } from '../../../data/DataService';
 import { eq, type SortKey } from '../../../data/store/filters';
 import type { LocalStore } from '../../../data/store/LocalStore';
 import type { Ad, SetRecord } from '../../../data/store/types';
 import { useLocalStore } from '../../../hooks/LocalStoreContext';
+import { useDataService } from '../../../hooks/useDataService';
 import { INITIAL_VIEW, buildView, endSearch, search, type ScheduleView } from './scheduleView';
 
 export const SCHEDULE_AD_PLACEMENT = 'myschedule_top';
@@ -18,8 +19,7 @@ const queries = (store: LocalStore) => ({
 });
 
 /** The reads of one build; the server's schedule is asked for separately. */
-function readBuild(store: LocalStore, prev: ScheduleView): ScheduleView {
-  const service = getDataService();
+function readBuild(store: LocalStore, service: DataService, prev: ScheduleView): ScheduleView {
   const { allSets, ads } = queries(store);
   return buildView(prev, {
     loggedIn: service.userIsLoggedIn(),
@@ -42,8 +42,9 @@ export type ScheduleViewHandle = {
 
 export function useScheduleView(): ScheduleViewHandle {
   const store = useLocalStore();
+  const dataService = useDataService();
   // The first build is made before the first draw and asks for no redraw.
-  const [view, setViewState] = useState(() => readBuild(store, INITIAL_VIEW));
+  const [view, setViewState] = useState(() => readBuild(store, dataService, INITIAL_VIEW));
   const latest = useRef(view);
   // The store state the view was built from, so a change that lands before listening starts
   // is not missed: a refresh that changes nothing tells no one.
@@ -56,8 +57,8 @@ export function useScheduleView(): ScheduleViewHandle {
     setViewState(next);
   };
   const updateData = () => {
-    getDataService().loadMySchedule();
-    setView(readBuild(store, latest.current));
+    dataService.loadMySchedule();
+    setView(readBuild(store, dataService, latest.current));
   };
   const update = useRef(updateData);
   useEffect(() => {
@@ -65,9 +66,9 @@ export function useScheduleView(): ScheduleViewHandle {
   });
 
   useEffect(() => {
-    getDataService().loadMySchedule();
+    dataService.loadMySchedule();
     return () => stop.current?.();
-  }, []);
+  }, [dataService]);
 
   const onSearch = (text: string) => {
     if (text === '') {
@@ -91,7 +92,8 @@ export function useScheduleView(): ScheduleViewHandle {
     };
     const removers = [listen(allSets), listen(ads)];
     stop.current = () => removers.forEach((remove) => remove());
-    if (store.generation !== builtFrom.current) setView(readBuild(store, latest.current));
+    if (store.generation !== builtFrom.current)
+      setView(readBuild(store, dataService, latest.current));
   };
 
   const timerScope = () => (latest.current.scheduleSize > 0 ? latest.current.sets : []);

@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styles as theme } from '../../../theme';
 import { AppConfig } from '../../../data/config/AppConfig';
+import { useTracker } from '../../../hooks/ServicesContext';
 import { MAKER, PARTNER, openAboutLink, type AboutLink } from './aboutLinks';
 
 function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
+  const tracker = useTracker();
   return (
     <Pressable
       testID={`settings-logo-${link.id}`}
       accessibilityRole="link"
       accessibilityLabel={link.name}
-      onPress={() => openAboutLink(link)}
+      onPress={() => openAboutLink(tracker, link)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       <Image

@@ -1,7 +1,7 @@
 // The partner's and the maker's logos with the web sites they open.
 import type { ImageProps } from 'expo-image';
 
-import { Tracker } from '../../../components/Tracker';
+import type { TrackerApi } from '../../../components/Tracker';
 import { masked } from '../../../lib/log';
 import { linking } from '../../../platform/linking';
 
@@ -35,8 +35,8 @@ export const MAKER: AboutLink = {
 };
 
 /** Reports the outgoing link, then asks the system to open the site. */
-export function openAboutLink(link: Pick<AboutLink, 'url'>): void {
-  Tracker.trackEvent('Settings', 'Outgoing Link', { label: link.url });
+export function openAboutLink(tracker: TrackerApi, link: Pick<AboutLink, 'url'>): void {
+  tracker.trackEvent('Settings', 'Outgoing Link', { label: link.url });
   linking.openURL(link.url).catch((error: unknown) => {
     console.error(`Could not open ${link.url}: ${masked(error)}`);
   });

@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { Tracker } from '../../../components/Tracker';
-import { getDataService } from '../../../data/DataService';
+import type { DataService } from '../../../data/DataService';
 import type { UserProfile } from '../../../data/localDataKeys';
+import { useTracker } from '../../../hooks/ServicesContext';
+import { useDataService } from '../../../hooks/useDataService';
 import { useStoreChange } from '../../../hooks/useStoreChange';
 import { asksSystem, choiceLabel } from './rules';
 import { showNoticesDisabledAlert, systemAllowsAlerts } from './systemAlerts';
@@ -15,8 +16,7 @@ export type SettingsView = Switches & { userProfile: UserProfile };
 
 const BOTH_OFF: Switches = { notificationsEnabled: false, setRemindersEnabled: false };
 
-function readStored(): SettingsView {
-  const service = getDataService();
+function readStored(service: DataService): SettingsView {
   return {
     notificationsEnabled: service.pushNotificationsEnabled(),
     setRemindersEnabled: service.setRemindersEnabled(),
@@ -25,7 +25,9 @@ function readStored(): SettingsView {
 }
 
 export function useSettingsState() {
-  const [view, setView] = useState(readStored);
+  const dataService = useDataService();
+  const tracker = useTracker();
+  const [view, setView] = useState(() => readStored(dataService));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -34,7 +36,7 @@ export function useSettingsState() {
     };
   }, []);
 
-  const updateData = useCallback(() => setView(readStored()), []);
+  const updateData = useCallback(() => setView(readStored(dataService)), [dataService]);
   useStoreChange(updateData);
 
   // The stored settings stay as they are; only the switches show off.
@@ -43,9 +45,9 @@ export function useSettingsState() {
   }, []);
 
   useEffect(() => {
-    if (Platform.OS !== 'ios' || !getDataService().pushNotificationsEnabled()) return;
+    if (Platform.OS !== 'ios' || !dataService.pushNotificationsEnabled()) return;
     void systemAllowsAlerts().then((allowed) => allowed || showBothOff());
-  }, [showBothOff]);
+  }, [showBothOff, dataService]);
 
   function toggle(field: keyof Switches, value: boolean, action: string) {
     if (asksSystem(Platform.OS, view[field], value)) {
@@ -56,11 +58,10 @@ export function useSettingsState() {
       });
     }
     setView((shown) => ({ ...shown, [field]: value }));
-    const service = getDataService();
     void (field === 'notificationsEnabled'
-      ? service.toggleNotifications(value)
-      : service.toggleSetReminders(value));
-    Tracker.trackEvent('Settings', action, { label: choiceLabel(value) });
+      ? dataService.toggleNotifications(value)
+      : dataService.toggleSetReminders(value));
+    tracker.trackEvent('Settings', action, { label: choiceLabel(value) });
   }
 
   return {

@@ -1,0 +1,16 @@
+// Stand-ins for the data service and the tracker, given to screens through their provider.
+import type { EventValues, TrackerApi } from '../src/components/Tracker';
+import type { DataService } from '../src/data/DataService';
+
+export type FakeTracker = {
+  trackScreenView: jest.Mock<void, [screenName: string]>;
+  trackEvent: jest.Mock<void, [category: string, action: string, values?: EventValues]>;
+};
+
+/** A tracker whose reports are mock calls. */
+export function fakeTracker(): FakeTracker & TrackerApi {
+  return { trackScreenView: jest.fn(), trackEvent: jest.fn() };
+}
+
+/** The operations a test gives, typed as the whole service (others are missing at run time). */
+export const fakeDataService = (operations: Partial<DataService>) => operations as DataService;
