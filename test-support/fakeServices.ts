@@ -12,5 +12,8 @@ export function fakeTracker(): FakeTracker & TrackerApi {
   return { trackScreenView: jest.fn(), trackEvent: jest.fn() };
 }
 
+/** Some of the service's operations, by name; their types are not checked. */
+export type FakeDataService = Partial<Record<keyof DataService, unknown>>;
+
 /** The operations a test gives, typed as the whole service (others are missing at run time). */
-export const fakeDataService = (operations: Partial<DataService>) => operations as DataService;
+export const fakeDataService = (operations: FakeDataService) => operations as DataService;

@@ -1,5 +1,6 @@
 // A screen under test on a real stack, with a scene beyond it to leave for and come back from,
-// so its focus and blur come from navigation itself.
+// so its focus and blur come from navigation itself. A fake data service and tracker given here
+// reach it through the services provider.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -10,6 +11,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+
+import type { TrackerApi } from '../src/components/Tracker';
+import type { DataService } from '../src/data/DataService';
+import { ServicesProvider } from '../src/hooks/ServicesContext';
+import type { FakeDataService } from './fakeServices';
 
 const Stack = createStackNavigator();
 const ELSEWHERE = 'elsewhere';
@@ -22,16 +28,25 @@ type Props = {
   component: ComponentType;
   initialParams?: object;
   screenOptions?: StackNavigationOptions | ((props: never) => StackNavigationOptions);
+  /** The operations the screen calls (stand-ins, not checked against their types); the app's own
+   * service when left out. */
+  dataService?: FakeDataService;
+  /** The app's own tracker when left out. */
+  tracker?: TrackerApi;
 };
 
-export function SceneStack({ name, component, initialParams, screenOptions }: Props) {
+export function SceneStack(props: Props) {
+  const { name, component, initialParams, screenOptions, dataService, tracker } = props;
+  const services = { dataService: dataService as DataService | undefined, tracker };
   return (
-    <NavigationContainer ref={sceneNavigation}>
-      <Stack.Navigator screenOptions={screenOptions as StackNavigationOptions}>
-        <Stack.Screen name={name} component={component} initialParams={initialParams} />
-        <Stack.Screen name={ELSEWHERE} component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ServicesProvider value={services}>
+      <NavigationContainer ref={sceneNavigation}>
+        <Stack.Navigator screenOptions={screenOptions as StackNavigationOptions}>
+          <Stack.Screen name={name} component={component} initialParams={initialParams} />
+          <Stack.Screen name={ELSEWHERE} component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>
   );
 }
 

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Faq } from './Faq';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadFAQData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadFAQData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { faqDetail: jest.fn() } }));
 
 const question = (id: number, faq_category_id: number) => ({
@@ -55,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 function draw() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="faq" component={Faq} />
+      <SceneStack tracker={tracker} dataService={service} name="faq" component={Faq} />
     </LocalStoreProvider>,
   );
 }
@@ -85,8 +82,8 @@ describe('Faq', () => {
       'faq-question-30',
     ]);
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('FAQs');
-    expect(mockService.loadFAQData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('FAQs');
+    expect(service.loadFAQData).toHaveBeenCalledTimes(1);
   });
 
   it('shows a question a sync adds while the list is showing', async () => {
@@ -114,6 +111,6 @@ describe('Faq', () => {
   it('reports "FAQs" again when focused again', async () => {
     await show();
     await revisitScene();
-    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([['FAQs'], ['FAQs']]);
+    expect(tracker.trackScreenView.mock.calls).toEqual([['FAQs'], ['FAQs']]);
   });
 });

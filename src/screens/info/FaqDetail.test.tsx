@@ -2,17 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { FaqDetail } from './FaqDetail';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const tracker = fakeTracker();
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
   linking: { openURL: jest.fn(async () => {}), canOpenURL: jest.fn() },
@@ -47,6 +45,7 @@ async function show(question_id: number) {
   render(
     <LocalStoreProvider value={store}>
       <SceneStack
+        tracker={tracker}
         name="faqDetail"
         component={FaqDetail}
         initialParams={{ question_id, title: 'Tickets' }}
@@ -71,7 +70,7 @@ describe('FaqDetail', () => {
     expect(blocks.filter((style) => Number(style.marginTop) > 0)).toEqual([]);
     expect(blocks).toContainEqual(expect.objectContaining({ paddingLeft: 0, paddingTop: 0 }));
     await revisitScene();
-    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
+    expect(tracker.trackScreenView.mock.calls).toEqual([
       ['FAQs / Tickets / What may I bring?'],
       ['FAQs / Tickets / What may I bring?'],
     ]);
@@ -79,7 +78,7 @@ describe('FaqDetail', () => {
 
   it('names a question whose category is not stored by the question alone', async () => {
     await show(90);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('FAQs / What may I bring?');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('FAQs / What may I bring?');
   });
 
   it('reports a link of the answer under "FAQs" and opens it', async () => {
@@ -87,7 +86,7 @@ describe('FaqDetail', () => {
     const link = screen.getByText('the bag rules');
     expect(StyleSheet.flatten(link.props.style).color).toBe(theme.htmlLinkColor);
     await act(async () => fireEvent.press(link));
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('FAQs', 'Outgoing Link', {
+    expect(tracker.trackEvent).toHaveBeenCalledWith('FAQs', 'Outgoing Link', {
       label: 'https://corvane.example/bags',
     });
     expect(linking.openURL).toHaveBeenCalledWith('https://corvane.example/bags');

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Tracker } from '../../components/Tracker';
 import { setClock } from '../../data/clock';
 import { AppConfig } from '../../data/config/AppConfig';
 import { createLocalStore } from '../../data/store/createLocalStore';
@@ -9,12 +8,10 @@ import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { NewsScreen } from './News';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadNewsData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadNewsData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
   linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) },
@@ -51,7 +48,7 @@ afterEach(() => {
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="news" component={NewsScreen} />
+      <SceneStack tracker={tracker} dataService={service} name="news" component={NewsScreen} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -70,8 +67,8 @@ describe('NewsScreen', () => {
     await show();
     expect(drawn()).toEqual(['news-row-tw1', 'news-row-fb2', 'news-row-fb1', 'news-row-ig1']);
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('News');
-    expect(mockService.loadNewsData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('News');
+    expect(service.loadNewsData).toHaveBeenCalledTimes(1);
   });
 
   it('shows each post’s account and age, and cuts the message after three lines', async () => {
@@ -101,7 +98,7 @@ describe('NewsScreen', () => {
     setClock(new Date(NOW.getTime() + 2 * 3600_000));
     await revisitScene();
     expect(row('tw1').getByText('2 hours ago')).toBeTruthy();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('opens a post’s link on a tap; a post without one does nothing', async () => {
@@ -111,7 +108,7 @@ describe('NewsScreen', () => {
     expect(linking.openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('news-row-fb1'));
     await settle();
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('News', 'Select Post', {
+    expect(tracker.trackEvent).toHaveBeenCalledWith('News', 'Select Post', {
       label: 'https://facebook.example/p/1',
     });
     expect(linking.openURL).toHaveBeenCalledWith('https://facebook.example/p/1');

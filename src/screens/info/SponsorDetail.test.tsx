@@ -2,17 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { SponsorDetail } from './SponsorDetail';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const tracker = fakeTracker();
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
   linking: { openURL: jest.fn(async () => {}), canOpenURL: jest.fn(async () => true) },
@@ -44,7 +42,12 @@ afterEach(() => jest.useRealTimers());
 async function show(sponsor_id: number) {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="sponsorDetail" component={SponsorDetail} initialParams={{ sponsor_id }} />
+      <SceneStack
+        tracker={tracker}
+        name="sponsorDetail"
+        component={SponsorDetail}
+        initialParams={{ sponsor_id }}
+      />
     </LocalStoreProvider>,
   );
   await act(async () => {
@@ -61,7 +64,7 @@ describe('SponsorDetail', () => {
     ]);
     expect(screen.getByText('Lager')).toBeTruthy();
     await revisitScene();
-    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
+    expect(tracker.trackScreenView.mock.calls).toEqual([
       ['Sponsors / Acme Brewing'],
       ['Sponsors / Acme Brewing'],
     ]);
@@ -71,7 +74,7 @@ describe('SponsorDetail', () => {
     await show(1);
     await act(async () => fireEvent.press(screen.getByTestId('website-button')));
     expect(linking.canOpenURL).toHaveBeenCalledWith(SITE);
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Sponsors', 'Visit Website', { label: SITE });
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Sponsors', 'Visit Website', { label: SITE });
     expect(linking.openURL).toHaveBeenCalledWith(SITE);
   });
 
@@ -80,7 +83,7 @@ describe('SponsorDetail', () => {
     const link = screen.getByText('Find a tap');
     expect(StyleSheet.flatten(link.props.style).color).toBe(theme.htmlLinkColor);
     await act(async () => fireEvent.press(link));
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Sponsors', 'Outgoing Link', {
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Sponsors', 'Outgoing Link', {
       label: 'https://acme.example/tap',
     });
     expect(linking.openURL).toHaveBeenCalledWith('https://acme.example/tap');
@@ -104,6 +107,6 @@ describe('SponsorDetail', () => {
   it('shows an empty page for a sponsor that is not stored', async () => {
     await show(99);
     expect(screen.getByTestId('sponsor-missing')).toBeTruthy();
-    expect(Tracker.trackScreenView).not.toHaveBeenCalled();
+    expect(tracker.trackScreenView).not.toHaveBeenCalled();
   });
 });

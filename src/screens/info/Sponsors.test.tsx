@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Sponsors } from './Sponsors';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadSponsorData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadSponsorData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { sponsorDetail: jest.fn() } }));
 
 /** Tiers with their sponsors ([id, name]), added to each tier's list in the order given. */
@@ -53,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="sponsors" component={Sponsors} />
+      <SceneStack tracker={tracker} dataService={service} name="sponsors" component={Sponsors} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -82,8 +79,8 @@ describe('Sponsors', () => {
       'sponsor-row-4',
     ]);
     expect(screen.getByText("Joe's Tacos")).toBeTruthy();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Sponsors');
-    expect(mockService.loadSponsorData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Sponsors');
+    expect(service.loadSponsorData).toHaveBeenCalledTimes(1);
   });
 
   it('searches all tiers by name in any case, without headers; clearing restores the tiers', async () => {
@@ -131,6 +128,6 @@ describe('Sponsors', () => {
   it('reports "Sponsors" again each time it is focused again', async () => {
     await show();
     await revisitScene();
-    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([['Sponsors'], ['Sponsors']]);
+    expect(tracker.trackScreenView.mock.calls).toEqual([['Sponsors'], ['Sponsors']]);
   });
 });

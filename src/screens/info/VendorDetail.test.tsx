@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { VendorDetail } from './VendorDetail';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { map: jest.fn() } }));
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
@@ -53,7 +51,12 @@ afterEach(() => jest.useRealTimers());
 async function show(vendor_id: number) {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="vendorDetail" component={VendorDetail} initialParams={{ vendor_id }} />
+      <SceneStack
+        tracker={tracker}
+        name="vendorDetail"
+        component={VendorDetail}
+        initialParams={{ vendor_id }}
+      />
     </LocalStoreProvider>,
   );
   await act(async () => {
@@ -67,7 +70,7 @@ describe('VendorDetail', () => {
     expect(screen.getByText('Taco Town')).toBeTruthy();
     expect(screen.getByText(/Tacos\./)).toBeTruthy();
     await revisitScene();
-    expect(jest.mocked(Tracker.trackScreenView).mock.calls).toEqual([
+    expect(tracker.trackScreenView.mock.calls).toEqual([
       ['Vendors / Food / Taco Town'],
       ['Vendors / Food / Taco Town'],
     ]);
@@ -75,7 +78,7 @@ describe('VendorDetail', () => {
 
   it('is reported by the vendor alone when its category is not stored', async () => {
     await show(50);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Lost Stand');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Lost Stand');
   });
 
   it.each([
@@ -91,7 +94,7 @@ describe('VendorDetail', () => {
     await show(20);
     await act(async () => fireEvent.press(screen.getByTestId('website-button')));
     await act(async () => fireEvent.press(screen.getByText('Menu')));
-    expect(jest.mocked(Tracker.trackEvent).mock.calls).toEqual([
+    expect(tracker.trackEvent.mock.calls).toEqual([
       ['Vendors', 'Visit Website', { label: SITE }],
       ['Vendors', 'Outgoing Link', { label: 'https://taco.example/menu' }],
     ]);
@@ -105,7 +108,7 @@ describe('VendorDetail', () => {
     jest.mocked(linking.canOpenURL).mockResolvedValueOnce(false);
     await show(20);
     await act(async () => fireEvent.press(screen.getByTestId('website-button')));
-    expect(Tracker.trackEvent).not.toHaveBeenCalled();
+    expect(tracker.trackEvent).not.toHaveBeenCalled();
     expect(linking.openURL).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Vendors } from './Vendors';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadVendorData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadVendorData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { vendorDetail: jest.fn(), map: jest.fn() } }));
 
 type VendorSeed = [id: number, name: string, group: number | null, fields?: object];
@@ -72,7 +69,13 @@ afterEach(() => jest.useRealTimers());
 async function show(tab: string, vendor_category_slug: string) {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name={tab} component={Vendors} initialParams={{ vendor_category_slug }} />
+      <SceneStack
+        tracker={tracker}
+        dataService={service}
+        name={tab}
+        component={Vendors}
+        initialParams={{ vendor_category_slug }}
+      />
     </LocalStoreProvider>,
   );
   await settle();
@@ -91,16 +94,16 @@ describe('Vendors', () => {
   it('lists only the masters of its category by name, without headers, and refreshes', async () => {
     await show('food', 'food');
     expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-23', 'vendor-row-20']);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Food');
-    expect(mockService.loadVendorData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Food');
+    expect(service.loadVendorData).toHaveBeenCalledTimes(1);
     await revisitScene();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('shows the "merchandise" category on the Merch tab', async () => {
     await show('merch', 'merchandise');
     expect(drawn()).toEqual(['vendor-row-30']);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Merchandise');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Vendors / Merchandise');
   });
 
   it('searches the masters of every category; clearing brings back the tab', async () => {
@@ -130,15 +133,15 @@ describe('Vendors', () => {
     expect(Actions.vendorDetail).toHaveBeenCalledWith({ vendor_id: 20, title: 'Taco Town' });
     expect(Actions.map).toHaveBeenCalledTimes(1);
     expect(Actions.map).toHaveBeenCalledWith({ type: 'push', vendor_id: 23 });
-    expect(Tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Food / Crepe Cart');
+    expect(tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Food / Crepe Cart');
   });
 
   it('takes up its category when a sync stores it after the tab was opened', async () => {
     await show('promotions', 'promotions');
     expect(drawn()).toEqual([]);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Vendors');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Vendors');
     act(() => addCategory(store, 4, 'promotions', 'Promotions', [[40, 'Free Sunscreen', null]]));
     expect(drawn()).toEqual(['vendor-row-40']);
-    expect(Tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Promotions');
+    expect(tracker.trackScreenView).toHaveBeenLastCalledWith('Vendors / Promotions');
   });
 });

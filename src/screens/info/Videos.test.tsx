@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { Videos } from './Videos';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadVideosData: jest.fn(), loadAdsData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadVideosData: jest.fn(), loadAdsData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
   linking: { canOpenURL: jest.fn(), openURL: jest.fn(async () => {}) },
@@ -55,7 +52,7 @@ function seed() {
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="videos" component={Videos} />
+      <SceneStack tracker={tracker} dataService={service} name="videos" component={Videos} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -78,9 +75,9 @@ describe('Videos', () => {
     await show();
     expect(drawn()).toEqual(['ad-banner-2', 'video-row-v1', 'video-row-v2', 'video-row-v3']);
     expect(screen.getByText('Kite Flyers live').props.numberOfLines).toBe(3);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Videos');
-    expect(mockService.loadVideosData).toHaveBeenCalledTimes(1);
-    expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Videos');
+    expect(service.loadVideosData).toHaveBeenCalledTimes(1);
+    expect(service.loadAdsData).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -118,9 +115,9 @@ describe('Videos', () => {
     fireEvent.press(screen.getByTestId('video-row-v2'));
     await settle();
     const url = 'https://www.youtube.com/watch?v=v2';
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Videos', 'Select Video', { label: url });
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Videos', 'Select Video', { label: url });
     expect(linking.openURL).toHaveBeenCalledWith(url);
     await revisitScene();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { stackScreenOptions } from '../../app/navigation/headerOptions';
-import { Tracker } from '../../components/Tracker';
+import type { TrackerApi } from '../../components/Tracker';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
@@ -14,8 +14,7 @@ import { BandDetail } from './BandDetail';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
-let mockSchedule: ReturnType<typeof createScheduleOps>;
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockSchedule }));
+let schedule: ReturnType<typeof createScheduleOps>;
 jest.mock('../../platform/linking', () => ({
   __esModule: true,
   linking: { openURL: jest.fn(async () => {}), canOpenURL: jest.fn(async () => true) },
@@ -26,6 +25,14 @@ let store: LocalStore;
 let scheduled: number[];
 let events: string[];
 let screenViews: string[];
+const tracker: TrackerApi = {
+  trackEvent: (category, action, values) => {
+    events.push(`${category} / ${action} / ${values?.label}`);
+  },
+  trackScreenView: (name) => {
+    screenViews.push(name);
+  },
+};
 
 const local = (day: number, hour: number) => new Date(2024, 5, day, hour);
 
@@ -39,7 +46,7 @@ beforeEach(async () => {
     getUserProfile: () => ({}),
     saveUserProfile: () => true,
   } as unknown as ScheduleDeps['localData'];
-  mockSchedule = createScheduleOps({
+  schedule = createScheduleOps({
     store,
     fetchUrl: jest.fn(),
     localData,
@@ -49,12 +56,6 @@ beforeEach(async () => {
   map.mockReset();
   events = [];
   screenViews = [];
-  jest.spyOn(Tracker, 'trackEvent').mockImplementation((category, action, values) => {
-    events.push(`${category} / ${action} / ${values?.label}`);
-  });
-  jest.spyOn(Tracker, 'trackScreenView').mockImplementation((name) => {
-    screenViews.push(name);
-  });
 });
 afterEach(() => {
   installActions(null);
@@ -87,6 +88,8 @@ async function showBand(params: { band_id: number; title?: string } = { band_id:
   render(
     <LocalStoreProvider value={store}>
       <SceneStack
+        dataService={schedule}
+        tracker={tracker}
         name="bandDetail"
         component={BandDetail}
         initialParams={params}

@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Bands } from './Bands';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadBandData: jest.fn(), loadAdsData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadBandData: jest.fn(), loadAdsData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn() } }));
 
 const ad = (id: number, location_slug = 'bands_top') => ({
@@ -57,7 +54,7 @@ beforeEach(async () => {
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="bands" component={Bands} />
+      <SceneStack tracker={tracker} dataService={service} name="bands" component={Bands} />
     </LocalStoreProvider>,
   );
   await settle();
@@ -99,11 +96,11 @@ describe('Bands', () => {
 
   it('reports its screen view at first show and on focus, and refreshes its data after entry', async () => {
     await show();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Bands');
-    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
-    expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Bands');
+    expect(service.loadBandData).toHaveBeenCalledTimes(1);
+    expect(service.loadAdsData).toHaveBeenCalledTimes(1);
     await revisitScene();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('searches names in any case with no headers and no ad; clearing brings both back', async () => {

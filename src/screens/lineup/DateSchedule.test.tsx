@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { DateScheduleScreen } from './DateSchedule';
 import { leaveScene, returnToScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadBandData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  ...jest.requireActual('../../components/tracker/naming'),
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadBandData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn() } }));
 
 // Friday 28 June 2024 and the next day, in the phone's time zone.
@@ -57,7 +53,13 @@ async function show(date = '2024-06-28', time = at(28, 19, 30, 10)) {
   jest.setSystemTime(time);
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="dateDetail" component={DateScheduleScreen} initialParams={{ date }} />
+      <SceneStack
+        tracker={tracker}
+        dataService={service}
+        name="dateDetail"
+        component={DateScheduleScreen}
+        initialParams={{ date }}
+      />
     </LocalStoreProvider>,
   );
   await wait(1000);
@@ -87,8 +89,8 @@ describe('Date schedule', () => {
       'set-row-5',
     ]);
     expect(screen.getByText('Friday, June 28')).toBeTruthy();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Schedule / 2024-06-28');
-    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Schedule / 2024-06-28');
+    expect(service.loadBandData).toHaveBeenCalledTimes(1);
   });
 
   it('counts down and, with the minute timer, turns to "playing now" at the start', async () => {
@@ -108,7 +110,7 @@ describe('Date schedule', () => {
     expect(screen.getAllByText('in 30 min', { includeHiddenElements: true })).toHaveLength(3);
     await returnToScene();
     expect(screen.getAllByText('in 20 min')).toHaveLength(3);
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('searches band names in any case, with headers, follows the store and restores every section', async () => {

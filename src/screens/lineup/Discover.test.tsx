@@ -2,18 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Discover } from './Discover';
 import { revisitScene, SceneStack, settleScene } from '../../../test-support/sceneStack';
+import { fakeTracker, type FakeTracker } from '../../../test-support/fakeServices';
 
 const bandDetail = jest.fn();
 let store: LocalStore;
-let screenViews: jest.SpyInstance;
-let events: jest.SpyInstance;
+let tracker: FakeTracker;
+let screenViews: FakeTracker['trackScreenView'];
+let events: FakeTracker['trackEvent'];
 
 const ad = (id: number, location_slug = 'discover_bottom') => ({
   id,
@@ -29,8 +30,9 @@ beforeEach(async () => {
   store = (await createLocalStore()).store;
   installActions({ bandDetail } as unknown as ActionsApi);
   bandDetail.mockReset();
-  screenViews = jest.spyOn(Tracker, 'trackScreenView').mockImplementation(() => {});
-  events = jest.spyOn(Tracker, 'trackEvent').mockImplementation(() => {});
+  tracker = fakeTracker();
+  screenViews = tracker.trackScreenView;
+  events = tracker.trackEvent;
 });
 afterEach(() => {
   installActions(null);
@@ -40,7 +42,7 @@ afterEach(() => {
 async function showDiscover() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="discover" component={Discover} />
+      <SceneStack tracker={tracker} name="discover" component={Discover} />
     </LocalStoreProvider>,
   );
   await settleScene();

@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { MySchedule } from './MySchedule';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
 const mockState = { loggedIn: false, hasLogin: true, ids: [] as number[] };
-const mockService = {
+const service = {
   userIsLoggedIn: jest.fn(() => mockState.loggedIn),
   getLocalSchedule: jest.fn(() => [...mockState.ids]),
   loadMySchedule: jest.fn(),
   loadBandData: jest.fn(),
   loadAdsData: jest.fn(),
 };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
 jest.mock('../../data/config/AppConfig', () => ({
   AppConfig: {
     get toggles() {
@@ -26,9 +25,7 @@ jest.mock('../../data/config/AppConfig', () => ({
     websiteFriendlyName: 'corvane.example',
   },
 }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn(), login: jest.fn() } }));
 
 // Friday 28 June 2024 and the next day, in the phone's time zone.
@@ -70,7 +67,12 @@ afterEach(() => jest.useRealTimers());
 function mount() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="mySchedule" component={MySchedule} />
+      <SceneStack
+        tracker={tracker}
+        dataService={service}
+        name="mySchedule"
+        component={MySchedule}
+      />
     </LocalStoreProvider>,
   );
 }
@@ -129,13 +131,13 @@ describe('My Schedule', () => {
   it('reports, refreshes and asks for the server schedule at every build', async () => {
     mockState.ids = [1];
     await show();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('My Schedule');
-    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
-    expect(mockService.loadAdsData).toHaveBeenCalledTimes(1);
-    expect(mockService.loadMySchedule).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('My Schedule');
+    expect(service.loadBandData).toHaveBeenCalledTimes(1);
+    expect(service.loadAdsData).toHaveBeenCalledTimes(1);
+    expect(service.loadMySchedule).toHaveBeenCalledTimes(1);
     await focus();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
-    expect(mockService.loadMySchedule).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(service.loadMySchedule).toHaveBeenCalledTimes(2);
   });
 
   it('searches by band name: by day with headers and without the ad', async () => {

@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { StageScheduleScreen } from './StageSchedule';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadBandData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  ...jest.requireActual('../../components/tracker/naming'),
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadBandData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn(), map: jest.fn() } }));
 
 // Thursday 27 and Friday 28 June 2024, in the phone's time zone.
@@ -59,6 +55,8 @@ async function show(stageId = 1) {
   render(
     <LocalStoreProvider value={store}>
       <SceneStack
+        tracker={tracker}
+        dataService={service}
         name="stageDetail"
         component={StageScheduleScreen}
         initialParams={{ stage_id: stageId, title: 'Main' }}
@@ -90,10 +88,10 @@ describe('Stage schedule', () => {
     expect(screen.getByText('Main')).toBeTruthy();
     // The row shows the band's total, also of its set on another stage.
     expect(addedOf(1)).toBe('5 Added');
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Schedule / Main');
-    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Schedule / Main');
+    expect(service.loadBandData).toHaveBeenCalledTimes(1);
     await revisitScene();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('pushes the map over the page with this stage', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../data/store/testFixture';
@@ -14,12 +13,10 @@ import {
   revisitScene,
   SceneStack,
 } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
-const mockService = { loadBandData: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const service = { loadBandData: jest.fn() };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({
   Actions: { dateDetail: jest.fn(), stageDetail: jest.fn() },
 }));
@@ -64,7 +61,12 @@ afterEach(() => jest.useRealTimers());
 function mount() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="timePlace" component={TimePlaceScreen} />
+      <SceneStack
+        tracker={tracker}
+        dataService={service}
+        name="timePlace"
+        component={TimePlaceScreen}
+      />
     </LocalStoreProvider>,
   );
 }
@@ -136,8 +138,8 @@ describe('Time + Place', () => {
     expect(playing(1)).toBe('Opener / in 30 min');
     expect(playing(3)).toBeNull();
     expect(within(screen.getByTestId('stage-row-3')).getByText('Bare')).toBeTruthy();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Time + Place');
-    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Time + Place');
+    expect(service.loadBandData).toHaveBeenCalledTimes(1);
   });
 
   it('redraws at each minute boundary while focused, and not while another scene is', async () => {
@@ -159,7 +161,7 @@ describe('Time + Place', () => {
     expect(playing(1)).toBe('Opener / playing now');
     await returnToScene(() => wait(500));
     expect(playing(1)).toBeNull();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('keeps each stage row’s sets from its creation, while store changes rebuild the list', async () => {

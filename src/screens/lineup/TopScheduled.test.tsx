@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
@@ -9,13 +8,11 @@ import { band, set } from '../../data/store/testFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TopScheduled } from './TopScheduled';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
-let mockService: ReturnType<typeof createScheduleOps> & { loadBandData: jest.Mock };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+let service: ReturnType<typeof createScheduleOps> & { loadBandData: jest.Mock };
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn() } }));
 
 let store: LocalStore;
@@ -30,7 +27,7 @@ beforeEach(async () => {
     getUserProfile: () => ({}),
     saveUserProfile: () => true,
   } as unknown as ScheduleDeps['localData'];
-  mockService = {
+  service = {
     ...createScheduleOps({
       store,
       fetchUrl: jest.fn(),
@@ -60,7 +57,12 @@ afterEach(() => jest.useRealTimers());
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="topScheduled" component={TopScheduled} />
+      <SceneStack
+        tracker={tracker}
+        dataService={service}
+        name="topScheduled"
+        component={TopScheduled}
+      />
     </LocalStoreProvider>,
   );
   await settle();
@@ -91,18 +93,18 @@ describe('Top Scheduled', () => {
 
   it('reports its screen view at first show and on focus, and refreshes the line-up after entry', async () => {
     await show();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Top Scheduled');
-    expect(mockService.loadBandData).toHaveBeenCalledTimes(1);
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Top Scheduled');
+    expect(service.loadBandData).toHaveBeenCalledTimes(1);
     await revisitScene();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it('moves a band’s sets up when it is added to the schedule, and back when removed', async () => {
     await show();
-    act(() => mockService.addBandToSchedule(store.get('Band', 11)!));
+    act(() => service.addBandToSchedule(store.get('Band', 11)!));
     // Zephyr's set now counts 4 and passes Kite Flyers' set of 3.
     expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Zephyr: 4 Added', 'Kite Flyers: 9 Added']);
-    act(() => mockService.removeBandFromSchedule(store.get('Band', 11)!));
+    act(() => service.removeBandFromSchedule(store.get('Band', 11)!));
     expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Kite Flyers: 9 Added', 'Zephyr: 3 Added']);
   });
 
@@ -113,7 +115,7 @@ describe('Top Scheduled', () => {
     act(() => store.write((s) => s.update('Band', 11, { band_name: 'Kite Runners' })));
     expect(rows()).toHaveLength(3);
     await settle();
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Top Scheduled', 'Search', { label: 'kite' });
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Top Scheduled', 'Search', { label: 'kite' });
     search('');
     expect(rows()).toHaveLength(3);
   });

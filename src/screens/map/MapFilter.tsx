@@ -3,7 +3,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { styles as theme } from '../../theme';
-import { Tracker } from '../../components/Tracker';
+import { useTracker } from '../../hooks/ServicesContext';
 import { sortedCopies, type CategoryCopy, type CategoryStates } from './categoryStates';
 import { takeCopy, toggled } from './filterCopy';
 import { LocationPin } from './LocationPin';
@@ -37,6 +37,7 @@ function FilterRow(props: {
 }
 
 export function MapFilter({ categories, ref }: Props) {
+  const tracker = useTracker();
   const [own, setOwn] = useState<CategoryStates>(() => takeCopy(new Map(), categories));
   // The copy is taken while rendering so a drawer that closes at once still hands it back.
   const copy = takeCopy(own, categories);
@@ -50,7 +51,7 @@ export function MapFilter({ categories, ref }: Props) {
     if (!entry) return;
     setOwn(next);
     const action = entry.active ? 'Filter Toggle On' : 'Filter Toggle Off';
-    Tracker.trackEvent('Map', action, { label: entry.category.category_name });
+    tracker.trackEvent('Map', action, { label: entry.category.category_name });
   };
 
   return (

@@ -6,21 +6,31 @@ import { installActions, type ActionsApi } from '../../app/Actions';
 import { stackScreenOptions } from '../../app/navigation/headerOptions';
 import { sceneReducer } from '../../app/navigation/sceneReducer';
 import type { SceneParams } from '../../app/sceneKeys';
-import { Tracker } from '../../components/Tracker';
+import type { TrackerApi } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
+import { ServicesProvider } from '../../hooks/ServicesContext';
 import { MapScreen } from './MapScreen';
 import { CATEGORIES, PLACES, VENDORS } from './testPlaces';
+import { fakeDataService } from '../../../test-support/fakeServices';
 
-const mockData = { loadLocationData: jest.fn(), getCloudConfig: jest.fn() };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockData }));
+const data = { loadLocationData: jest.fn(), getCloudConfig: jest.fn() };
 
 const Stack = createStackNavigator();
 const actions = { stageDetail: jest.fn(), vendorDetail: jest.fn() };
 let store: LocalStore;
 let events: string[];
 let views: string[];
+const tracker: TrackerApi = {
+  trackEvent: (category, action, values) => {
+    events.push(`${category} / ${action} / ${values?.label}`);
+  },
+  trackScreenView: (name) => {
+    views.push(name);
+  },
+};
+const services = { dataService: fakeDataService(data), tracker };
 
 beforeEach(async () => {
   store = (await createLocalStore()).store;
@@ -33,10 +43,6 @@ beforeEach(async () => {
   installActions(actions as unknown as ActionsApi);
   events = [];
   views = [];
-  jest.spyOn(Tracker, 'trackEvent').mockImplementation((category, action, values) => {
-    events.push(`${category} / ${action} / ${values?.label}`);
-  });
-  jest.spyOn(Tracker, 'trackScreenView').mockImplementation((name) => views.push(name));
 });
 afterEach(() => {
   installActions(null);
@@ -49,11 +55,13 @@ const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)
 async function showMap(params?: SceneParams['map']) {
   render(
     <LocalStoreProvider value={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
-          <Stack.Screen name="map" component={MapScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ServicesProvider value={services}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={stackScreenOptions}>
+            <Stack.Screen name="map" component={MapScreen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServicesProvider>
     </LocalStoreProvider>,
   );
   await act(async () => {});
@@ -76,7 +84,7 @@ describe('Map screen', () => {
   it('pushed for a stage: its pins, all categories off; switching food on shows food only', async () => {
     await showMap({ type: 'push', stage_id: 7 });
     expect(views).toEqual(['Map']);
-    expect(mockData.loadLocationData).toHaveBeenCalledTimes(1);
+    expect(data.loadLocationData).toHaveBeenCalledTimes(1);
     expect(pinIds()).toEqual(['s7a', 's7b']);
 
     await press('map-filter-button');

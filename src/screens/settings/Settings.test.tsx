@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Actions } from '../../app/Actions';
-import { Tracker } from '../../components/Tracker';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
@@ -12,6 +11,7 @@ import { notifications } from '../../platform/notifications';
 import { MAKER, PARTNER } from './settings/aboutLinks';
 import { Settings } from './Settings';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { fakeTracker } from '../../../test-support/fakeServices';
 
 type Profile = { key?: string; display_name?: string };
 const mockState = {
@@ -30,7 +30,7 @@ const storeChanged = () =>
     store.write((s) => s.create('Tag', { id: tagId, slug: `t${tagId}`, tag_name: 'Tag' }));
   });
 
-const mockService = {
+const service = {
   pushNotificationsEnabled: jest.fn(() => mockState.push),
   setRemindersEnabled: jest.fn(() => mockState.reminders),
   getUserProfile: jest.fn(() => ({ ...mockState.profile })),
@@ -48,7 +48,6 @@ const mockService = {
     storeChanged();
   }),
 };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
 jest.mock('../../data/config/AppConfig', () => ({
   AppConfig: {
     get toggles() {
@@ -56,9 +55,7 @@ jest.mock('../../data/config/AppConfig', () => ({
     },
   },
 }));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { login: jest.fn() } }));
 jest.mock('../../platform/notifications', () => ({
   notifications: { permittedKinds: jest.fn() },
@@ -93,7 +90,7 @@ afterEach(() => jest.useRealTimers());
 async function show() {
   render(
     <LocalStoreProvider value={store}>
-      <SceneStack name="settings" component={Settings} />
+      <SceneStack tracker={tracker} dataService={service} name="settings" component={Settings} />
     </LocalStoreProvider>,
   );
   // The opening transition, the deferred start-up work and the permission answer.
@@ -125,7 +122,7 @@ describe('Settings', () => {
       label: 'u42',
     });
     await show();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Settings');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Settings');
     expect(switches()).toEqual([true, false]);
     expect(screen.getByText('Log Out (Ann)')).toBeTruthy();
     expect(screen.getByTestId('settings-version')).toHaveTextContent('2.1.0-u42');
@@ -138,7 +135,7 @@ describe('Settings', () => {
     expect(screen.getByText('Sign Up or Log In')).toBeTruthy();
 
     await revisitScene();
-    expect(Tracker.trackScreenView).toHaveBeenCalledTimes(2);
+    expect(tracker.trackScreenView).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -151,9 +148,9 @@ describe('Settings', () => {
     await show();
     permittedKinds.mockClear();
     await flip(id, on);
-    expect(mockService[op]).toHaveBeenCalledWith(on);
+    expect(service[op]).toHaveBeenCalledWith(on);
     expect(switchValue(id)).toBe(on);
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Settings', action, { label });
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Settings', action, { label });
     // Only switching on asks the system, and only on iOS; it allows alerts here, so no alert.
     expect(permittedKinds).toHaveBeenCalledTimes(on && Platform.OS === 'ios' ? 1 : 0);
     expect(alertShow).not.toHaveBeenCalled();
@@ -168,7 +165,7 @@ describe('Settings', () => {
 
     await flip('settings-push-notifications', true);
     // At once, before the system answers.
-    expect(mockService.toggleNotifications).toHaveBeenCalledWith(true);
+    expect(service.toggleNotifications).toHaveBeenCalledWith(true);
     expect(switches()).toEqual([true, true]);
 
     await act(async () => answer({ alert: false, badge: true, sound: true }));
@@ -212,13 +209,13 @@ describe('Settings', () => {
     mockState.profile = { key: 'k1', display_name: 'Ann' };
     await show();
     fireEvent.press(screen.getByText('Log Out (Ann)'));
-    expect(mockService.logUserOut).toHaveBeenCalledTimes(1);
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Log Out');
+    expect(service.logUserOut).toHaveBeenCalledTimes(1);
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Log Out');
     expect(Actions.login).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Sign Up or Log In'));
     expect(Actions.login).toHaveBeenCalledTimes(1);
-    expect(mockService.logUserOut).toHaveBeenCalledTimes(1);
+    expect(service.logUserOut).toHaveBeenCalledTimes(1);
   });
 
   it('without the account and branding toggles shows only the switches and the version', async () => {
@@ -246,9 +243,9 @@ describe('Settings', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId(`settings-logo-${id}`));
       });
-      expect(Tracker.trackEvent).toHaveBeenCalledWith('Settings', 'Outgoing Link', { label: url });
+      expect(tracker.trackEvent).toHaveBeenCalledWith('Settings', 'Outgoing Link', { label: url });
       expect(openURL).toHaveBeenCalledWith(url);
-      const tracked = (Tracker.trackEvent as jest.Mock).mock.invocationCallOrder[0]!;
+      const tracked = tracker.trackEvent.mock.invocationCallOrder[0]!;
       expect(tracked).toBeLessThan(openURL.mock.invocationCallOrder[0]!);
       expect(error).toHaveBeenCalledWith(expect.stringContaining(url));
       error.mockRestore();

@@ -2,20 +2,19 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Tracker } from '../../components/Tracker';
+import { ServicesProvider } from '../../hooks/ServicesContext';
 import { SignIn } from './SignIn';
+import { fakeDataService, fakeTracker } from '../../../test-support/fakeServices';
 
-const mockState = { loggedIn: false };
-const mockService = {
-  userIsLoggedIn: jest.fn(() => mockState.loggedIn),
+const state = { loggedIn: false };
+const service = {
+  userIsLoggedIn: jest.fn(() => state.loggedIn),
   logUserIn: jest.fn(async () => undefined),
 };
-jest.mock('../../data/DataService', () => ({ getDataService: () => mockService }));
+const tracker = fakeTracker();
+const services = { dataService: fakeDataService(service), tracker };
 jest.mock('../../data/config/AppConfig', () => ({
   AppConfig: { API: { PROTOCOL: 'http', DOMAIN: 'fest.example:8080' } },
-}));
-jest.mock('../../components/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
 }));
 
 const LOGIN = 'http://fest.example:8080/profile/connect-app';
@@ -23,7 +22,7 @@ const Stack = createStackNavigator();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockState.loggedIn = false;
+  state.loggedIn = false;
 });
 
 const Beneath = () => null;
@@ -36,12 +35,14 @@ const shown = () => [navigation.getCurrentRoute()?.name, navigation.getRootState
 function show(alone = false) {
   const routes = alone ? [{ name: 'loginModal' }] : [{ name: 'settings' }, { name: 'loginModal' }];
   return render(
-    <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator>
-        <Stack.Screen name="settings" component={Beneath} />
-        <Stack.Screen name="loginModal" component={SignIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServicesProvider value={services}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator>
+          <Stack.Screen name="settings" component={Beneath} />
+          <Stack.Screen name="loginModal" component={SignIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
   );
 }
 
@@ -53,7 +54,7 @@ const reach = (url: string, loading = false, title = 'Page') =>
 describe('Sign-in screen', () => {
   it('shows the connect page without old cookies; Cancel closes it once and reports the cancel', () => {
     const { unmount } = show();
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Log In');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Log In');
     expect(webView().props.source).toEqual({ uri: LOGIN });
     expect(webView().props.incognito).toBe(true);
 
@@ -61,11 +62,11 @@ describe('Sign-in screen', () => {
     fireEvent.press(cancel);
     fireEvent.press(cancel);
     expect(shown()).toEqual(['settings', 1]);
-    expect(Tracker.trackEvent).not.toHaveBeenCalled();
+    expect(tracker.trackEvent).not.toHaveBeenCalled();
 
     unmount();
-    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Cancel');
+    expect(tracker.trackEvent).toHaveBeenCalledTimes(1);
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Cancel');
   });
 
   it('signs in with the key the site ends on, once, and closes without a cancel', () => {
@@ -75,21 +76,21 @@ describe('Sign-in screen', () => {
     const report = webView().props.onNavigationStateChange;
     act(() => report({ url: done, loading: true, title: 'Page', canGoBack: false }));
     act(() => report({ url: done, loading: false, title: 'Page', canGoBack: false }));
-    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
-    expect(Tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Connect', {
+    expect(tracker.trackEvent).toHaveBeenCalledTimes(1);
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Connect App', 'Connect', {
       label: 'New User',
     });
-    expect(mockService.logUserIn).toHaveBeenCalledTimes(1);
-    expect(mockService.logUserIn).toHaveBeenCalledWith('k+1');
+    expect(service.logUserIn).toHaveBeenCalledTimes(1);
+    expect(service.logUserIn).toHaveBeenCalledWith('k+1');
     expect(shown()).toEqual(['settings', 1]);
 
     // The server has not confirmed the key yet when the screen goes.
     unmount();
-    expect(Tracker.trackEvent).toHaveBeenCalledTimes(1);
+    expect(tracker.trackEvent).toHaveBeenCalledTimes(1);
   });
 
   it('opens Settings instead when opened by its address while signed in', () => {
-    mockState.loggedIn = true;
+    state.loggedIn = true;
     show(true);
     expect(shown()).toEqual(['settings', 1]);
   });
@@ -98,7 +99,7 @@ describe('Sign-in screen', () => {
     show();
     reach(`${LOGIN}/done?key=`);
     reach('https://evil.example/?key=theirs');
-    expect(mockService.logUserIn).not.toHaveBeenCalled();
+    expect(service.logUserIn).not.toHaveBeenCalled();
     expect(shown()).toEqual(['loginModal', 2]);
   });
 
@@ -113,13 +114,13 @@ describe('Sign-in screen', () => {
   });
 
   it('goes back at once when already signed in, keeping the cookies and reporting the view', () => {
-    mockState.loggedIn = true;
+    state.loggedIn = true;
     const { unmount } = show();
     expect(shown()).toEqual(['settings', 1]);
-    expect(Tracker.trackScreenView).toHaveBeenCalledWith('Log In');
+    expect(tracker.trackScreenView).toHaveBeenCalledWith('Log In');
     expect(screen.queryByTestId('sign-in-web-view')).toBeNull();
     expect(screen.queryByTestId('sign-in-cancel')).toBeNull();
     unmount();
-    expect(Tracker.trackEvent).not.toHaveBeenCalled();
+    expect(tracker.trackEvent).not.toHaveBeenCalled();
   });
 });
