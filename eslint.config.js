@@ -3,7 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-const SERVER = { group: ['**/server/**'], message: 'The app never imports the server.' };
+const SERVER = {
+  group: ['**/server/**', '**/test-support/**'],
+  message: 'The app never imports the server or the test helpers.',
+};
 // Native and browser services reach the app through an adapter in src/platform.
 const PLATFORM_MODULES = {
   group: [

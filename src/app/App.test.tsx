@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createLocalStore } from '../data/store/createLocalStore';
 import type { LocalStore } from '../data/store/LocalStore';
-import { seedLineup } from '../data/store/testFixture';
+import { seedLineup } from '../../test-support/storeFixture';
 import App from './App';
 
 // The notices adapter's native module exists only in a phone build.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setClock } from '../data/clock';
 import { SetRow, type SetRowProps } from './SetRow';
-import { at, testBand, testSet } from './setRow/testSets';
+import { at, testBand, testSet } from '../../test-support/sets';
 
 const evening = testSet(1, at(21, 30), at(22, 15), 'Main', 5);
 const other = testSet(2, at(23), at(23, 45), 'Tent', 7);

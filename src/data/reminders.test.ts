@@ -5,8 +5,8 @@ import { createReminderOps, reminderText } from './reminders';
 import { createLocalStore } from './store/createLocalStore';
 import type { LocalStore } from './store/LocalStore';
 import { createLineupSync } from './sync/lineup';
-import { lineupReply, rawBand, rawSet } from './sync/lineupFixture';
-import { fetchUrlFor, startReplyServer } from './sync/lineupTestServer';
+import { lineupReply, rawBand, rawSet } from '../../test-support/lineupFixture';
+import { fetchUrlFor, startReplyServer } from '../../test-support/replyServer';
 
 // Local wall-clock times, so every case reads the same under any TZ.
 const NOW = new Date(2024, 5, 28, 20, 0);

@@ -7,8 +7,8 @@ import { createLocalDataOps } from './localData';
 import { createScheduleOps, scheduleBody } from './schedule';
 import { createLocalStore } from './store/createLocalStore';
 import type { LocalStore } from './store/LocalStore';
-import { band, set } from './store/testFixture';
-import { fetchUrlFor, refusedDomain, startReplyServer } from './sync/lineupTestServer';
+import { band, set } from '../../test-support/storeFixture';
+import { fetchUrlFor, refusedDomain, startReplyServer } from '../../test-support/replyServer';
 
 let server: TestServer;
 let domain: string;

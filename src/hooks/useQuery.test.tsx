@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { createLocalStore } from '../data/store/createLocalStore';
 import { contains, eq } from '../data/store/filters';
 import type { LocalStore } from '../data/store/LocalStore';
-import { seedLineup } from '../data/store/testFixture';
+import { seedLineup } from '../../test-support/storeFixture';
 import type { Band } from '../data/store/types';
 import { LocalStoreProvider } from './LocalStoreContext';
 import { useQuery } from './useQuery';

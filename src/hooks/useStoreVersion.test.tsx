@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { createLocalStore } from '../data/store/createLocalStore';
 import type { LocalStore } from '../data/store/LocalStore';
-import { band } from '../data/store/testFixture';
+import { band } from '../../test-support/storeFixture';
 import { LocalStoreProvider } from './LocalStoreContext';
 import { useStoreVersion } from './useStoreVersion';
 

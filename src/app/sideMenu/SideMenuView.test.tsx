@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { ICON_FONTS } from '../../components/icons';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band, day } from '../../data/store/testFixture';
+import { band, day } from '../../../test-support/storeFixture';
 import { ServicesProvider } from '../../hooks/ServicesContext';
 import { Actions } from '../Actions';
 import { WEATHER_ATTRIBUTION_URL } from './attribution';

@@ -5,7 +5,7 @@ import type { SceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import { contains } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band, seedLineup } from '../../data/store/testFixture';
+import { band, seedLineup } from '../../../test-support/storeFixture';
 import type { Band } from '../../data/store/types';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { useListScreen } from './useListScreen';

@@ -1,6 +1,6 @@
 import { setClock } from '../../data/clock';
 import { createMinuteTimer, decideUseTimers, firstTickDelayMs } from './minuteTimer';
-import { at, testSet } from './testSets';
+import { at, testSet } from '../../../test-support/sets';
 
 describe('decideUseTimers', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { minutesUntil, setUpRow, updateNowPlaying } from './nowPlaying';
-import { at, testBand, testSet } from './testSets';
+import { at, testBand, testSet } from '../../../test-support/sets';
 
 const tenToEleven = testSet(1, at(10), at(11));
 const band = testBand([tenToEleven]);

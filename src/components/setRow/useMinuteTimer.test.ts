@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setClock } from '../../data/clock';
-import { at, testSet } from './testSets';
+import { at, testSet } from '../../../test-support/sets';
 import { useMinuteTimer } from './useMinuteTimer';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { createMemoryPersister } from '../../platform/storePersister/memoryPersister';
 import { createLocalStore } from './createLocalStore';
 import type { LocalStore } from './LocalStore';
-import { band, seedLineup, set } from './testFixture';
+import { band, seedLineup, set } from '../../../test-support/storeFixture';
 
 let store: LocalStore;
 beforeEach(async () => {

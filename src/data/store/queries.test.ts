@@ -2,7 +2,7 @@ import { createMemoryPersister } from '../../platform/storePersister/memoryPersi
 import { createLocalStore } from './createLocalStore';
 import { and, beginsWith, contains, eq, ge, isEmpty, lt, or } from './filters';
 import type { LocalStore } from './LocalStore';
-import { seedLineup } from './testFixture';
+import { seedLineup } from '../../../test-support/storeFixture';
 import type { Band, SetRecord } from './types';
 
 let store: LocalStore;

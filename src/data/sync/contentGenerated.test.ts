@@ -4,8 +4,8 @@ import type { FetchUrl } from '../api/fetchUrl';
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import type { TypeName } from '../store/schema';
-import { dump, mutated, seededRandom } from './commonGenerated';
-import { festivalPack } from './commonFixture';
+import { dump, mutated, seededRandom } from '../../../test-support/damagedReplies';
+import { festivalPack } from '../../../test-support/festivalFixture';
 import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createContentSync, type ContentSync } from './contentSync';
 

@@ -1,7 +1,7 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
-import { dump } from './commonGenerated';
-import { festivalPack } from './commonFixture';
+import { dump } from '../../../test-support/damagedReplies';
+import { festivalPack } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
   loopbackFetchUrl,

@@ -5,14 +5,14 @@ import { createLocalDataOps } from '../localData';
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import { createLineupSync } from './lineup';
-import { lineupReply, lineupSnapshot, rawBand, rawSet } from './lineupFixture';
+import { lineupReply, lineupSnapshot, rawBand, rawSet } from '../../../test-support/lineupFixture';
 import {
   fetchUrlFor,
   refusedDomain,
   startReplyServer,
   TEST_API_KEY,
   type Canned,
-} from './lineupTestServer';
+} from '../../../test-support/replyServer';
 
 const USER_KEY = 'user-key-123456';
 let server: Awaited<ReturnType<typeof startReplyServer>>;

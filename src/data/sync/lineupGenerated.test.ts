@@ -7,8 +7,8 @@ import { createLocalDataOps } from '../localData';
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import { createLineupSync } from './lineup';
-import { lineupReply, lineupSnapshot, rawBand, rawSet } from './lineupFixture';
-import { fetchUrlFor, startReplyServer } from './lineupTestServer';
+import { lineupReply, lineupSnapshot, rawBand, rawSet } from '../../../test-support/lineupFixture';
+import { fetchUrlFor, startReplyServer } from '../../../test-support/replyServer';
 
 type Json = Record<string, any>;
 type Snapshot = ReturnType<typeof lineupSnapshot>;

@@ -1,6 +1,6 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
-import { festivalPack } from './commonFixture';
+import { festivalPack } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
   startFaultServer,
@@ -15,7 +15,7 @@ import {
   extendedTweet,
   graphEnvelope,
   graphError,
-} from './relayFixture';
+} from '../../../test-support/relayFixture';
 import { decodeTweetEntities } from './tweetText';
 
 let festival: Awaited<ReturnType<typeof startFestivalServer>>;

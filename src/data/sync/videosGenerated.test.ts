@@ -3,8 +3,8 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import type { Row } from '../store/rows';
-import { dump, mutated, seededRandom } from './commonGenerated';
-import { festivalPack, videoIds } from './commonFixture';
+import { dump, mutated, seededRandom } from '../../../test-support/damagedReplies';
+import { festivalPack, videoIds } from '../../../test-support/festivalFixture';
 import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createVideosSync } from './videosSync';
 

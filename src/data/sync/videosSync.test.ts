@@ -1,6 +1,6 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
-import { festivalPack, videoIds } from './commonFixture';
+import { festivalPack, videoIds } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
   loopbackFetchUrl,
@@ -8,7 +8,11 @@ import {
   startFaultServer,
   startFestivalServer,
 } from '../../../test-support/festivalServer';
-import { playlistItemsReply, videoListReply, youtubeVideo } from './relayFixture';
+import {
+  playlistItemsReply,
+  videoListReply,
+  youtubeVideo,
+} from '../../../test-support/relayFixture';
 import { createVideosSync } from './videosSync';
 
 let festival: Awaited<ReturnType<typeof startFestivalServer>>;

@@ -3,7 +3,7 @@
  */
 import { IDBFactory } from 'fake-indexeddb';
 import { createLocalStore } from '../../data/store/createLocalStore';
-import { seedLineup } from '../../data/store/testFixture';
+import { seedLineup } from '../../../test-support/storeFixture';
 import { createIndexedDbPersister } from './indexedDbPersister';
 
 let indexedDB: IDBFactory;

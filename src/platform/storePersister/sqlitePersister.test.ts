@@ -6,7 +6,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createLocalStore } from '../../data/store/createLocalStore';
-import { seedLineup } from '../../data/store/testFixture';
+import { seedLineup } from '../../../test-support/storeFixture';
 import { createSqlitePersister, type SqlDatabase, type SqlTransaction } from './sqlitePersister';
 import type { RowWrite } from './types';
 

@@ -7,7 +7,7 @@ import type { TrackerApi } from '../../components/Tracker';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band, set } from '../../data/store/testFixture';
+import { band, set } from '../../../test-support/storeFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { BandDetail } from './BandDetail';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band } from '../../data/store/testFixture';
+import { band } from '../../../test-support/storeFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Discover } from './Discover';
 import { revisitScene, SceneStack, settleScene } from '../../../test-support/sceneStack';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band, set } from '../../data/store/testFixture';
+import { band, set } from '../../../test-support/storeFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { MySchedule } from './MySchedule';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band, set } from '../../data/store/testFixture';
+import { band, set } from '../../../test-support/storeFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TimePlaceScreen } from './TimePlace';
 import {

@@ -4,7 +4,7 @@ import { Actions } from '../../app/Actions';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band, set } from '../../data/store/testFixture';
+import { band, set } from '../../../test-support/storeFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TopScheduled } from './TopScheduled';
 import { revisitScene, SceneStack } from '../../../test-support/sceneStack';

@@ -12,7 +12,7 @@ import type { LocalStore } from '../../data/store/LocalStore';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { ServicesProvider } from '../../hooks/ServicesContext';
 import { MapScreen } from './MapScreen';
-import { CATEGORIES, PLACES, VENDORS } from './testPlaces';
+import { CATEGORIES, PLACES, VENDORS } from '../../../test-support/places';
 import { fakeDataService } from '../../../test-support/fakeServices';
 
 const data = { loadLocationData: jest.fn(), getCloudConfig: jest.fn() };

@@ -5,7 +5,7 @@ import { EMPTY_MAP_DATA, loadLocations, updateCategoryStates, updateLocations } 
 import { pinsToDraw } from './pins';
 import { regionAround } from './region';
 import { mapTarget, selectLocations, type MapInputs } from './selection';
-import { category, CATEGORIES, place, PLACES, VENDORS } from './testPlaces';
+import { category, CATEGORIES, place, PLACES, VENDORS } from '../../../test-support/places';
 
 const ids = (places: readonly Location[] | null) => places?.map((p) => p.id) ?? null;
 const activeOf = (states: CategoryStates) =>

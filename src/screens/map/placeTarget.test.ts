@@ -1,6 +1,6 @@
 import type { Stage } from '../../data/store/types';
 import { placeTarget, type PlaceLookup } from './placeTarget';
-import { place, vendor } from './testPlaces';
+import { place, vendor } from '../../../test-support/places';
 
 const stage: Stage = {
   id: 7,

@@ -1,5 +1,5 @@
 import { createLocalStore } from '../../../data/store/createLocalStore';
-import { band } from '../../../data/store/testFixture';
+import { band } from '../../../../test-support/storeFixture';
 import { DISCOVER_ORDER, tileRows } from './discoverOrder';
 
 describe('Discover order', () => {

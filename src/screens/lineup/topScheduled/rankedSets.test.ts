@@ -1,6 +1,6 @@
 import { createLocalStore } from '../../../data/store/createLocalStore';
 import type { LocalStore } from '../../../data/store/LocalStore';
-import { band, set } from '../../../data/store/testFixture';
+import { band, set } from '../../../../test-support/storeFixture';
 import { rankedSets, searchRanked } from './rankedSets';
 
 let store: LocalStore;

@@ -1,5 +1,5 @@
 // A small festival ground for the map's tests.
-import type { Location, LocationCategory, Vendor } from '../../data/store/types';
+import type { Location, LocationCategory, Vendor } from '../src/data/store/types';
 
 export const category = (
   id: number,

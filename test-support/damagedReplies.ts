@@ -1,7 +1,7 @@
 // Helpers for the generated-input tests: a seeded random source, reply mutations, store dumps.
-import type { LocalStore } from '../store/LocalStore';
-import type { Row } from '../store/rows';
-import type { TypeName } from '../store/schema';
+import type { LocalStore } from '../src/data/store/LocalStore';
+import type { Row } from '../src/data/store/rows';
+import type { TypeName } from '../src/data/store/schema';
 
 /** A small seeded generator (mulberry32): the same seed gives the same cases. */
 export function seededRandom(seed: number): () => number {

@@ -1,5 +1,5 @@
 // Small bands and sets for the row and timer tests.
-import type { Band, SetRecord, Stage } from '../../data/store/types';
+import type { Band, SetRecord, Stage } from '../src/data/store/types';
 
 /** A local time on the festival's first day. */
 export const at = (h: number, m = 0, s = 0) => new Date(2024, 5, 28, h, m, s);

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createFetchUrl, type FetchUrl } from '../api/fetchUrl';
+import { createFetchUrl, type FetchUrl } from '../src/data/api/fetchUrl';
 
 export const TEST_API_KEY = 'c0ffee'.padEnd(40, '0');
 

@@ -1,6 +1,6 @@
 // A small line-up reply for tests, and the store's line-up as plain data to compare.
-import type { EventsReply, RawBand, RawSet } from '../api/wire';
-import type { LocalStore } from '../store/LocalStore';
+import type { EventsReply, RawBand, RawSet } from '../src/data/api/wire';
+import type { LocalStore } from '../src/data/store/LocalStore';
 
 export function rawBand(id: number, band_name: string, tags: RawBand['tags'] = []): RawBand {
   return {

@@ -1,5 +1,5 @@
 // A small festival for the sync tests: a few entries in every list the loaders mirror.
-import type { FestivalPack } from '../../../test-support/festivalServer';
+import type { FestivalPack } from './festivalServer';
 
 export const FESTIVAL_ID = 2;
 

@@ -1,5 +1,5 @@
 // A small line-up for store tests.
-import type { LocalStore } from './LocalStore';
+import type { LocalStore } from '../src/data/store/LocalStore';
 
 export const day = new Date('2024-06-28T00:00:00Z');
 
