@@ -33,7 +33,8 @@ const renderRow = (row: ScheduleRow, sectionId: string) => {
 };
 
 export function MySchedule() {
-  const { view, updateData, onSearch, startListening, timerScope } = useScheduleView();
+  const [following, setFollowing] = useState(false);
+  const { view, updateData, onSearch, timerScope } = useScheduleView(following);
   const timer = useMinuteTimer(timerScope);
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const tabBarHeight = useTabBarHeight();
@@ -49,7 +50,7 @@ export function MySchedule() {
 
   useSceneLifecycle({
     afterEntry: () => {
-      startListening();
+      setFollowing(true);
       dataService.loadBandData();
       dataService.loadAdsData();
       timer.setupTimers(true);

@@ -40,7 +40,8 @@ const keyOf = (row: TimePlaceRow) =>
   Array.isArray(row) ? DATES_SECTION : String((row as Stage).id);
 
 export function TimePlaceScreen() {
-  const { sections, updateData, startListening, allSets } = useTimePlaceData();
+  const [following, setFollowing] = useState(false);
+  const { sections, updateData, allSets } = useTimePlaceData(following);
   // Each tick changes `redraws`, which redraws the list and so every stage row's text.
   const timer = useMinuteTimer(allSets);
   const [scrollsToTop, setScrollsToTop] = useState(true);
@@ -51,7 +52,7 @@ export function TimePlaceScreen() {
 
   useSceneLifecycle({
     afterEntry: () => {
-      startListening();
+      setFollowing(true);
       dataService.loadBandData();
       timer.setupTimers(true);
     },

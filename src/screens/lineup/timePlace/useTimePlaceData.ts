@@ -21,15 +21,13 @@ export type TimePlaceData = {
   sections: TimePlaceSections;
   /** Rebuilds the sections now and redraws every row. */
   updateData: () => void;
-  /** From now on, every change of the stages, sets or bands rebuilds the sections. */
-  startListening: () => void;
   /** Every set of the festival, for the minute timer's decision. */
   allSets: () => readonly SetRecord[];
 };
 
-export function useTimePlaceData(): TimePlaceData {
+/** `following`: from the end of the screen's entry on, store changes rebuild the sections. */
+export function useTimePlaceData(following: boolean): TimePlaceData {
   const store = useLocalStore();
-  const [following, setFollowing] = useState(false);
   const [rebuilds, setRebuilds] = useState(0);
   const storeVersion = useStoreVersion(SHOWN_TYPES, following);
   // The first build is made before the first draw; later ones when the store or a refresh asks
@@ -39,7 +37,6 @@ export function useTimePlaceData(): TimePlaceData {
   return {
     sections,
     updateData: () => setRebuilds((n) => n + 1),
-    startListening: () => setFollowing(true),
     allSets: () => allSetsOf(store),
   };
 }
