@@ -11,17 +11,9 @@ import type { ContentPackInput } from '../server/src/content/pack';
 import { parsePack } from '../server/src/content/parsePack';
 import { replaceContent } from '../server/src/content/store';
 import { openDatabase } from '../server/src/db';
-import { createFetchUrl, type FetchUrl } from '../src/data/api/fetchUrl';
+import { fetchUrlFor } from './replyServer';
 
-const quiet = { setVisible: () => undefined };
-
-/** The app's fetchUrl aimed at a loopback host. */
-export function loopbackFetchUrl(domain: string, api_key: string, festival_id?: string): FetchUrl {
-  const target = { protocol: 'http', domain, api_base: '/api', api_key };
-  return createFetchUrl(festival_id ? { ...target, festival_id } : target, {
-    networkActivity: quiet,
-  });
-}
+export { refusedDomain } from './replyServer';
 
 export type FestivalPack = ContentPackInput;
 
@@ -39,7 +31,7 @@ export async function startFestivalServer(pack: FestivalPack) {
     domain,
     config,
     seed,
-    fetchUrl: loopbackFetchUrl(domain, config.apiKey, String(pack.festival.festival_id)),
+    fetchUrl: fetchUrlFor(domain, config.apiKey, String(pack.festival.festival_id)),
     close: async () => {
       db.close();
       await app.close();
@@ -64,19 +56,10 @@ export async function startFaultServer() {
   const domain = `127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     domain,
-    fetchUrl: loopbackFetchUrl(domain, 'f'.repeat(40)),
+    fetchUrl: fetchUrlFor(domain, 'f'.repeat(40)),
     answer: (apiPath: string, fault: Fault) => faults.set(`/api${apiPath}`, fault),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
-}
-
-/** A loopback address nothing listens on, so requests to it are refused. */
-export async function refusedDomain(): Promise<string> {
-  const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `127.0.0.1:${port}`;
 }
 
 /** The fault cases every loader must survive unchanged: what each one answers. */

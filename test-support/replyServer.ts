@@ -44,12 +44,16 @@ export async function startReplyServer() {
   };
 }
 
-/** The app's fetchUrl aimed at a loopback host. */
-export function fetchUrlFor(domain: string, api_key = TEST_API_KEY): FetchUrl {
-  return createFetchUrl(
-    { protocol: 'http', domain, api_base: '/api', api_key },
-    { networkActivity: { setVisible: () => undefined } },
-  );
+/** The app's fetchUrl aimed at a loopback host (and a festival, when given). */
+export function fetchUrlFor(
+  domain: string,
+  api_key = TEST_API_KEY,
+  festival_id?: string,
+): FetchUrl {
+  const target = { protocol: 'http', domain, api_base: '/api', api_key };
+  return createFetchUrl(festival_id ? { ...target, festival_id } : target, {
+    networkActivity: { setVisible: () => undefined },
+  });
 }
 
 /** A loopback address nothing listens on: requests to it are refused. */

@@ -4,11 +4,11 @@ import { dump } from '../../../test-support/damagedReplies';
 import { festivalPack } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
-  loopbackFetchUrl,
   refusedDomain,
   startFaultServer,
   startFestivalServer,
 } from '../../../test-support/festivalServer';
+import { fetchUrlFor } from '../../../test-support/replyServer';
 import { createContentSync, type ContentSync } from './contentSync';
 
 const TYPES = [
@@ -253,7 +253,7 @@ describe('failed requests', () => {
     await loadAll(sync());
     const before = dump(store, TYPES);
     let fetchUrl = faults.fetchUrl;
-    if (fault === 'refused') fetchUrl = loopbackFetchUrl(await refusedDomain(), 'f'.repeat(40));
+    if (fault === 'refused') fetchUrl = fetchUrlFor(await refusedDomain(), 'f'.repeat(40));
     else faults.answer(path, fault);
     await sync(fetchUrl)[name]();
 

@@ -3,11 +3,11 @@ import type { LocalStore } from '../store/LocalStore';
 import { festivalPack, videoIds } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
-  loopbackFetchUrl,
   refusedDomain,
   startFaultServer,
   startFestivalServer,
 } from '../../../test-support/festivalServer';
+import { fetchUrlFor } from '../../../test-support/replyServer';
 import {
   playlistItemsReply,
   videoListReply,
@@ -243,7 +243,7 @@ describe.each(FAULT_CASES)('a festival list request ending in %s', (_, fault) =>
   it('changes nothing and asks YouTube nothing', async () => {
     storeVideo('a0000000000');
     let fetchUrl = faults.fetchUrl;
-    if (fault === 'refused') fetchUrl = loopbackFetchUrl(await refusedDomain(), 'f'.repeat(40));
+    if (fault === 'refused') fetchUrl = fetchUrlFor(await refusedDomain(), 'f'.repeat(40));
     else faults.answer('/videos.ajax', fault);
     await sync(fetchUrl).loadVideosData();
     expect(storedIds()).toEqual(['a0000000000']);
