@@ -1,6 +1,6 @@
 // One Vendors tab: the masters of the tab's category by name, with a search over all masters.
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import type { VendorTabParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
@@ -19,7 +19,7 @@ import { VendorRow } from './vendors/VendorRow';
 
 const SEARCH_CATEGORY = 'Vendors';
 
-/** The tab's category, looked up once: the first the store gives for the slug. */
+/** The first category the store gives for the slug. */
 function findCategory(store: LocalStore, slug: string): VendorCategory | null {
   const bySlug = eq<VendorCategory, 'category_slug'>('category_slug', slug);
   return store.query('VendorCategory', bySlug).snapshot()[0] ?? null;
@@ -36,7 +36,6 @@ export function Vendors() {
   // its address before the first sync) every build looks again.
   const found = useRef<VendorCategory | null>(null);
   const categoryOf = (s: LocalStore) => (found.current ??= findCategory(s, slug));
-  const [screenName, setScreenName] = useState(() => listScreenName(categoryOf(store)));
 
   const { listProps } = useListScreen<Vendor>({
     build: (s) => {
@@ -52,8 +51,7 @@ export function Vendors() {
     },
   });
 
-  const name = listScreenName(categoryOf(store));
-  if (name !== screenName) setScreenName(name);
+  const screenName = listScreenName(categoryOf(store));
   useScreenView(screenName, { reportRenames: true });
 
   return (
