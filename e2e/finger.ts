@@ -141,14 +141,18 @@ export async function pullDown(page: Page, inside: Locator) {
   await settle(inside);
 }
 
-/** A tap (a click on a desktop) on something the person can see. */
-export async function tap(target: Locator) {
-  await expect(target).toBeInViewport();
-  const box = (await target.boundingBox())!;
-  const page = target.page();
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+/** A tap at a point of the screen (a click on a desktop). */
+export async function tapAt(page: Page, x: number, y: number) {
   if (isTouch(page)) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
+}
+
+/** A tap on something the person can see, at its middle or at `at` inside it. */
+export async function tap(target: Locator, at?: { x: number; y: number }) {
+  await expect(target).toBeInViewport();
+  const box = (await target.boundingBox())!;
+  const point = at ?? { x: box.width / 2, y: box.height / 2 };
+  await tapAt(target.page(), box.x + point.x, box.y + point.y);
 }
 
 /** The page itself is exactly the window: nothing widened or lengthened it, nothing moved it. */

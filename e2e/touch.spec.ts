@@ -16,13 +16,7 @@ import {
 import { expect, test } from './fixtures';
 
 /** A tap on a pin's round head, where a person aims. */
-async function tapPinHead(page: import('@playwright/test').Page, pin: Locator) {
-  await expect(pin).toBeInViewport();
-  const box = (await pin.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + 14];
-  if (page.viewportSize()!.width < 800) await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
+const tapPinHead = (pin: Locator) => tap(pin, { x: 15, y: 14 });
 
 const lastOf = (page: import('@playwright/test').Page, list: string, row: RegExp) =>
   page.getByTestId(list).getByTestId(row).last();
@@ -86,7 +80,7 @@ for (const screen of SCREENS) {
       await expect(page).toHaveURL(/\/map\?type=push&stage_id=\d+/);
       await expectPageFits(page);
       const pin = page.locator('.gigrove-map-pin', { has: page.getByTestId('pin-stages') }).first();
-      await tapPinHead(page, pin);
+      await tapPinHead(pin);
       const bubble = page.locator('.leaflet-popup-content');
       await expect(bubble).toContainText((await pin.getAttribute('title'))!);
       await tap(bubble.getByRole('button'));
@@ -250,7 +244,7 @@ for (const screen of SCREENS) {
 
       const stagePin = page.locator('.gigrove-map-pin', { has: page.getByTestId('pin-stages') });
       const name = (await stagePin.first().getAttribute('title'))!;
-      await tapPinHead(page, stagePin.first());
+      await tapPinHead(stagePin.first());
       const bubble = page.locator('.leaflet-popup-content');
       await expect(bubble).toContainText(name);
       await tap(bubble.getByRole('button'));
