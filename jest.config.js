@@ -24,6 +24,7 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
     },
     ...[
       ['app', 'jest-expo/ios'],
@@ -36,6 +37,7 @@ module.exports = {
         '<rootDir>/src/{app,components,screens,platform,theme,hooks}/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
       transformIgnorePatterns,
     })),
   ],

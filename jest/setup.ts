@@ -24,6 +24,9 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// The app shows its first screen once its fonts are loaded, so icons never wait for theirs.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // The app runs as its own build, never inside Expo Go (where Android push notices are gone).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 

@@ -57,11 +57,14 @@ const fakeTimers = () => 'clock' in setTimeout;
 // may keep running, so timers are run for this long rather than until none is left.
 const SETTLE_MS = 1000;
 
-/** Lets transitions and deferred work run, under fake timers (a second passes) or real ones. */
-export async function settleScene() {
+/**
+ * Lets transitions and deferred work run, under fake timers (a second passes) or real ones (a
+ * native-driven transition's frame, or `realMs` for an animation driven from script).
+ */
+export async function settleScene(realMs = 20) {
   await act(async () => {
     if (fakeTimers()) jest.advanceTimersByTime(SETTLE_MS);
-    else await new Promise((resolve) => setTimeout(resolve, 20));
+    else await new Promise((resolve) => setTimeout(resolve, realMs));
   });
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 import { createLocalStore } from '../data/store/createLocalStore';
 import type { LocalStore } from '../data/store/LocalStore';
@@ -11,6 +12,7 @@ jest.mock('../platform/notifications', () => ({
 }));
 
 let mockStore: LocalStore;
+let consoleError: jest.SpyInstance;
 jest.mock('../data/store/openLocalStore', () => ({
   openLocalStore: async () => mockStore,
   getLocalStore: () => mockStore,
@@ -19,9 +21,20 @@ jest.mock('../data/store/openLocalStore', () => ({
 beforeEach(async () => {
   mockStore = (await createLocalStore()).store;
   seedLineup(mockStore);
-  // No festival server in unit tests: every request fails quietly.
+  // No festival server in unit tests: every request fails, and says so on the console.
   jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+
+/** The console got failed requests only, each with the API key hidden. */
+function expectOnlyOfflineErrors() {
+  const written = consoleError.mock.calls.map((args) => format(...args));
+  expect(written.length).toBeGreaterThan(0);
+  for (const text of written) {
+    expect(text).toMatch(/request failed: .*offline/);
+    expect(text).not.toMatch(/api_key=(?!\[hidden\])/);
+  }
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -52,5 +65,6 @@ describe('App', () => {
     fireEvent.press(await screen.findByText('Lineup'));
     expect(await screen.findByTestId('tab-timePlace')).toBeOnTheScreen();
     await act(async () => {});
+    expectOnlyOfflineErrors();
   });
 });

@@ -7,6 +7,7 @@ import { actionsImpl } from './actionsImpl';
 import { DrawerContainer } from './DrawerContainer';
 import { navigationRef } from './navigationRef';
 import { sceneReducer } from './sceneReducer';
+import { settleScene } from '../../../test-support/sceneStack';
 
 // The tree is tested on its own: every scene shows the stand-in with its title.
 jest.mock('./screens', () => ({ screenFor: () => require('./PendingScreen').PendingScreen }));
@@ -33,6 +34,17 @@ function renderTree() {
   );
 }
 
+/** Runs a navigation action and lets its transition finish. */
+async function go(action: () => void) {
+  act(action);
+  await settleScene();
+}
+
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await settleScene();
+}
+
 const leafName = () => {
   let state = navigationRef.getRootState() as {
     index?: number;
@@ -52,20 +64,20 @@ describe('navigation tree', () => {
     renderTree();
     expect(await screen.findByTestId('scene-discover')).toBeOnTheScreen();
 
-    act(() => Actions.news({ title: 'Latest' }));
+    await go(() => Actions.news({ title: 'Latest' }));
     expect(await screen.findByText('Latest')).toBeOnTheScreen();
 
-    act(() => Actions.bandDetail({ band_id: 7 }));
+    await go(() => Actions.bandDetail({ band_id: 7 }));
     expect(leafName()).toBe('bandDetail');
 
-    act(() => Actions.lineup());
+    await go(() => Actions.lineup());
     expect(await screen.findByTestId('scene-mySchedule')).toBeOnTheScreen();
 
     // On Android the tab bar comes with the tab's navigation bar, once its transition is done.
-    fireEvent.press(await screen.findByTestId('tab-bands'));
+    await tap(await screen.findByTestId('tab-bands'));
     expect(leafName()).toBe('bands');
 
-    act(() => Actions.bandDetail({ band_id: 7 }));
+    await go(() => Actions.bandDetail({ band_id: 7 }));
     expect(leafName()).toBe('bandDetail');
     const lineup = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
     const bandsTab = lineup?.routes.find((r) => r.name === 'bandsTab');
@@ -74,9 +86,9 @@ describe('navigation tree', () => {
     if (Platform.OS === 'android') {
       // Android draws no tab bar under a detail; the way back is the back button.
       expect(screen.queryByTestId('tab-bands')).toBeNull();
-      act(() => Actions.pop());
+      await go(() => Actions.pop());
     } else {
-      fireEvent.press(screen.getByTestId('tab-bands'));
+      await tap(screen.getByTestId('tab-bands'));
     }
     expect(leafName()).toBe('bands');
     expect(sceneReducer.currentSceneKey).toBe('bands');
@@ -85,26 +97,26 @@ describe('navigation tree', () => {
   it('shows the Time + Place tab as soon as there are timed sets, without a new Lineup', async () => {
     renderTree();
     await screen.findByTestId('scene-discover');
-    act(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
-    act(() => Actions.lineup());
+    await go(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
+    await go(() => Actions.lineup());
     expect(await screen.findByTestId('tab-bands')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-timePlace')).toBeNull();
 
-    act(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
+    await go(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
     expect(await screen.findByTestId('tab-timePlace')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('tab-timePlace'));
+    await tap(screen.getByTestId('tab-timePlace'));
     expect(leafName()).toBe('timePlace');
   });
 
   it('keeps a Time + Place tab that shows while its sets are not there yet', async () => {
     renderTree();
     await screen.findByTestId('scene-discover');
-    act(() => Actions.lineup());
-    fireEvent.press(await screen.findByTestId('tab-timePlace'));
-    act(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
+    await go(() => Actions.lineup());
+    await tap(await screen.findByTestId('tab-timePlace'));
+    await go(() => Actions.lineup({ type: 'REMOVE_TIMEPLACE_TAB' }));
     expect(screen.getByTestId('tab-timePlace')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('tab-bands'));
+    await tap(screen.getByTestId('tab-bands'));
     expect(screen.queryByTestId('tab-timePlace')).toBeNull();
-    act(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
+    await go(() => Actions.lineup({ type: 'REPLACE_TIMEPLACE_TAB' }));
   });
 });

@@ -11,7 +11,7 @@ import { band, set } from '../../../test-support/storeFixture';
 import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { BandDetail } from './BandDetail';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { revisitScene, SceneStack, settleScene } from '../../../test-support/sceneStack';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
 let schedule: ReturnType<typeof createScheduleOps>;
@@ -97,14 +97,21 @@ async function showBand(params: { band_id: number; title?: string } = { band_id:
       />
     </LocalStoreProvider>,
   );
-  await act(async () => {});
+  await settleScene();
 }
 
 const glyph = (name: 'heart' | 'heart-o') =>
   String.fromCodePoint(Number(FontAwesome.glyphMap[name]));
 const heartShows = (name: 'heart' | 'heart-o') =>
   within(screen.getByTestId('band-heart')).queryByText(glyph(name)) !== null;
-const tapHeart = () => act(() => fireEvent.press(screen.getByTestId('band-heart')));
+// The heart's colour fades for half a second.
+const HEART_FADE_MS = 600;
+
+/** Taps the heart and lets its pop and fade finish. */
+async function tapHeart() {
+  fireEvent.press(screen.getByTestId('band-heart'));
+  await settleScene(HEART_FADE_MS);
+}
 const added = () => screen.getByTestId('band-added').props.children;
 
 describe('BandDetail heart', () => {

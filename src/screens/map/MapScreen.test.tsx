@@ -65,6 +65,8 @@ async function showMap(params?: SceneParams['map']) {
     </LocalStoreProvider>,
   );
   await act(async () => {});
+  // The map draws its pins a turn after it has drawn.
+  await nextTurn();
   await nextTurn();
 }
 
