@@ -1,32 +1,22 @@
 // Server renames of menu items, applied to the current labels.
+import type { MenuChanges } from '../../data/api/infoReplies';
 import type { MenuItem } from './menuItems';
-
-type Rename = { existing_label: string; new_label: string; label?: string };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function asRename(entry: unknown): Rename | null {
-  if (!isRecord(entry)) return null;
-  const { existing_label, new_label, label } = entry;
-  if (typeof existing_label !== 'string' || typeof new_label !== 'string') return null;
-  return { existing_label, new_label, label: typeof label === 'string' ? label : undefined };
-}
 
 /**
  * Applies one menu change. Entries rename the first item whose current label matches;
- * an empty list restores every renamed item. A value without a list changes nothing.
+ * an empty list restores every renamed item.
  */
-export function applyMenuDiff(items: readonly MenuItem[], diff: unknown): readonly MenuItem[] {
-  if (!isRecord(diff) || !Array.isArray(diff.items)) return items;
-  if (diff.items.length === 0) {
+export function applyMenuChanges(
+  items: readonly MenuItem[],
+  changes: MenuChanges,
+): readonly MenuItem[] {
+  if (changes.restoreAll) {
     return items.map(({ original_label, ...item }) =>
       original_label === undefined ? item : { ...item, label: original_label },
     );
   }
   const next = [...items];
-  for (const rename of diff.items.map(asRename)) {
-    if (!rename) continue;
+  for (const rename of changes.renames) {
     const at = next.findIndex((item) => item.label === rename.existing_label);
     const item = next[at];
     if (!item) continue;

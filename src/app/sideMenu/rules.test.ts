@@ -1,5 +1,6 @@
 import type { TypeName } from '../../data/store/schema';
-import { applyMenuDiff } from './menuDiff';
+import { readMenuChanges } from '../../data/api/infoReplies';
+import { applyMenuChanges } from './menuDiff';
 import {
   INITIAL_MENU_ITEMS,
   rowPadding,
@@ -7,7 +8,13 @@ import {
   withEnabledFromCounts,
   type MenuItem,
 } from './menuItems';
-import { roundHalfUp, temperatureText, weatherFromReply, weatherGlyph } from './weather';
+import { roundHalfUp, temperatureText, weatherGlyph, weatherToShow } from './weather';
+
+/** A menu-diff reply as the menu applies it: read at the edge, then applied when usable. */
+function applyReply(items: readonly MenuItem[], reply: unknown): readonly MenuItem[] {
+  const changes = readMenuChanges(reply);
+  return changes ? applyMenuChanges(items, changes) : items;
+}
 
 const shownKeys = (items: readonly MenuItem[]) =>
   items.filter((item) => item.enabled).map((item) => item.key);
@@ -34,7 +41,7 @@ describe('menu items shown by store content', () => {
   });
 
   it('brings back an item once its content arrives, keeping its rename', () => {
-    const renamed = applyMenuDiff(INITIAL_MENU_ITEMS, {
+    const renamed = applyReply(INITIAL_MENU_ITEMS, {
       items: [{ existing_label: 'Videos', new_label: 'Watch', label: 'Videos' }],
     });
     const hidden = withEnabledFromCounts(renamed, () => 0);
@@ -49,7 +56,7 @@ describe('menu renames', () => {
   const lineupRename = { existing_label: 'Lineup', new_label: 'Line-Up 2026', label: 'Lineup' };
 
   it('renames by the current label and keeps the label to return to', () => {
-    const items = applyMenuDiff(INITIAL_MENU_ITEMS, {
+    const items = applyReply(INITIAL_MENU_ITEMS, {
       items: [lineupRename, { existing_label: 'FAQs', new_label: 'Help', label: 'FAQs' }],
     });
     expect(labels(items)).toEqual([
@@ -66,21 +73,21 @@ describe('menu renames', () => {
   });
 
   it('restores the original labels on an empty list after a cached rename', () => {
-    const cached = applyMenuDiff(INITIAL_MENU_ITEMS, { items: [lineupRename] });
-    const restored = applyMenuDiff(cached, { items: [] });
+    const cached = applyReply(INITIAL_MENU_ITEMS, { items: [lineupRename] });
+    const restored = applyReply(cached, { items: [] });
     expect(labels(restored)).toEqual(labels(INITIAL_MENU_ITEMS));
     expect(restored.some((item) => 'original_label' in item)).toBe(false);
   });
 
   it('keeps the new label when the server repeats the cached entry', () => {
-    const cached = applyMenuDiff(INITIAL_MENU_ITEMS, { items: [lineupRename] });
-    const again = applyMenuDiff(cached, { items: [lineupRename] });
+    const cached = applyReply(INITIAL_MENU_ITEMS, { items: [lineupRename] });
+    const again = applyReply(cached, { items: [lineupRename] });
     expect(lineup(again)).toMatchObject({ label: 'Line-Up 2026', original_label: 'Lineup' });
-    expect(labels(applyMenuDiff(again, { items: [] }))).toEqual(labels(INITIAL_MENU_ITEMS));
+    expect(labels(applyReply(again, { items: [] }))).toEqual(labels(INITIAL_MENU_ITEMS));
   });
 
   it('renames only the first item with a matching label', () => {
-    const items = applyMenuDiff(INITIAL_MENU_ITEMS, {
+    const items = applyReply(INITIAL_MENU_ITEMS, {
       items: [
         { existing_label: 'News', new_label: 'Map', label: 'News' },
         { existing_label: 'Map', new_label: 'Site plan', label: 'Map' },
@@ -90,10 +97,10 @@ describe('menu renames', () => {
   });
 
   it('keeps a label to return to when an entry has none', () => {
-    const items = applyMenuDiff(INITIAL_MENU_ITEMS, {
+    const items = applyReply(INITIAL_MENU_ITEMS, {
       items: [{ existing_label: 'News', new_label: 'Posts' }],
     });
-    expect(labels(applyMenuDiff(items, { items: [] }))).toEqual(labels(INITIAL_MENU_ITEMS));
+    expect(labels(applyReply(items, { items: [] }))).toEqual(labels(INITIAL_MENU_ITEMS));
   });
 
   it.each<[string, unknown]>([
@@ -108,8 +115,8 @@ describe('menu renames', () => {
       },
     ],
   ])('changes nothing for %s', (_case, diff) => {
-    const cached = applyMenuDiff(INITIAL_MENU_ITEMS, { items: [lineupRename] });
-    expect(applyMenuDiff(cached, diff)).toEqual(cached);
+    const cached = applyReply(INITIAL_MENU_ITEMS, { items: [lineupRename] });
+    expect(applyReply(cached, diff)).toEqual(cached);
   });
 });
 
@@ -156,23 +163,11 @@ describe('weather line', () => {
     expect(weatherGlyph(condition)).toBe(glyph);
   });
 
-  it('reads the temperature and glyph from currently', () => {
-    const weather = weatherFromReply({
-      currently: { temperature: 71.5, icon: 'rain' },
-      hourly: {},
-    });
+  it('shows the temperature rounded, with the glyph of its condition', () => {
+    const weather = weatherToShow({ temperature: 71.5, condition: 'rain' });
     expect(weather).toEqual({ temperature: 72, icon: 'ios-rainy' });
-    expect(temperatureText(weather!)).toBe('72°');
-  });
-
-  it.each<[string, unknown]>([
-    ['no currently', { hourly: {} }],
-    ['a null reply', null],
-    ['a text reply', 'sunny'],
-    ['a temperature that is not a number', { currently: { temperature: '70', icon: 'rain' } }],
-    ['a missing temperature', { currently: { icon: 'rain' } }],
-  ])('gives no weather for %s', (_case, reply) => {
-    expect(weatherFromReply(reply)).toBeNull();
+    expect(temperatureText(weather)).toBe('72°');
+    expect(weatherToShow({ temperature: 60, condition: null }).icon).toBe('ios-cloudy');
   });
 });
 

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 
 import { useDataService } from '../../hooks/useDataService';
-import { weatherFromReply, type Weather } from './weather';
+import { readWeather } from '../../data/api/infoReplies';
+import { weatherToShow, type Weather } from './weather';
 
 export function useWeather(appearSignal: number): Weather | null {
   const dataService = useDataService();
@@ -11,8 +12,8 @@ export function useWeather(appearSignal: number): Weather | null {
   useEffect(() => {
     dataService.getWeatherData((reply: unknown) => {
       // A reply without a usable `currently` keeps the weather shown before.
-      const next = weatherFromReply(reply);
-      if (next) setWeather(next);
+      const current = readWeather(reply);
+      if (current) setWeather(weatherToShow(current));
     });
   }, [appearSignal, dataService]);
 

@@ -1,5 +1,6 @@
 // The weather line: glyph by condition name and the whole-number temperature.
 import type { IconName } from '../../components/icons';
+import type { CurrentWeather } from '../../data/api/infoReplies';
 
 export type Weather = { readonly temperature: number; readonly icon: IconName<'Ionicons'> };
 
@@ -23,13 +24,10 @@ export const weatherGlyph = (condition: unknown): IconName<'Ionicons'> =>
 /** Nearest whole number, halves upwards (never "-0"). */
 export const roundHalfUp = (value: number) => Math.round(value) + 0;
 
-/** The weather a reply gives, or null when it gives none to show. */
-export function weatherFromReply(reply: unknown): Weather | null {
-  const currently = (reply as { currently?: unknown } | null)?.currently;
-  if (typeof currently !== 'object' || currently === null) return null;
-  const { temperature, icon } = currently as { temperature?: unknown; icon?: unknown };
-  if (typeof temperature !== 'number' || !Number.isFinite(temperature)) return null;
-  return { temperature: roundHalfUp(temperature), icon: weatherGlyph(icon) };
-}
+/** The weather line's values for the weather now. */
+export const weatherToShow = ({ temperature, condition }: CurrentWeather): Weather => ({
+  temperature: roundHalfUp(temperature),
+  icon: weatherGlyph(condition),
+});
 
 export const temperatureText = (weather: Weather) => `${weather.temperature}°`;

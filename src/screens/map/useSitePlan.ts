@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useDataService } from '../../hooks/useDataService';
 import type { SitePlan } from '../../platform/mapView/types';
-import { readSitePlan } from './sitePlan';
+import { readSitePlan } from '../../data/api/infoReplies';
 
 export function useSitePlan(): SitePlan | null {
   const dataService = useDataService();
