@@ -26,6 +26,8 @@ const PLATFORM_MODULES = {
   ],
   message: 'Use the adapter in src/platform.',
 };
+// Replies are checked with zod/mini in the app: the full zod weighs about 90 KB gzip on the web.
+const FULL_ZOD = { regex: '^zod(/v4|/v4/classic)?$', message: "Import 'zod/mini' in the app." };
 const UP = (layers, message) => ({ group: layers.map((layer) => `**/${layer}/**`), message });
 
 function layerRules() {
@@ -37,7 +39,7 @@ function layerRules() {
     files,
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-imports': ['error', { patterns: [...patterns, FULL_ZOD] }],
       ...(files.includes('src/platform/**')
         ? {}
         : { 'no-restricted-globals': ['error', ...browserGlobals] }),

@@ -1,14 +1,17 @@
 // The weather, the menu changes and the cloud configuration's site plan, read at the edge into
 // the values the app shows. A reply of another shape gives null; a menu change entry of another
 // shape is skipped.
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { SitePlan } from '../../platform/mapView/types';
 
 /** The weather now: its temperature in degrees and its condition name ("clear-day", …). */
 export type CurrentWeather = { readonly temperature: number; readonly condition: string | null };
 
-const textOrNothing = z.unknown().transform((value) => (typeof value === 'string' ? value : null));
+const textOrNothing = z.pipe(
+  z.unknown(),
+  z.transform((value) => (typeof value === 'string' ? value : null)),
+);
 
 const weatherReply = z.object({
   currently: z.object({ temperature: z.number(), icon: textOrNothing }),
@@ -36,7 +39,10 @@ export type MenuChanges =
 const menuRename = z.object({
   existing_label: z.string(),
   new_label: z.string(),
-  label: textOrNothing.transform((label) => label ?? undefined),
+  label: z.pipe(
+    textOrNothing,
+    z.transform((label) => label ?? undefined),
+  ),
 });
 
 const menuReply = z.object({ items: z.array(z.unknown()) });
@@ -56,12 +62,12 @@ export function readMenuChanges(reply: unknown): MenuChanges | null {
 }
 
 const degrees = z.number();
-const size = z.number().positive();
+const size = z.number().check(z.positive());
 
 const sitePlanReply = z.object({
   site_plan: z
     .object({
-      image_url: z.string().regex(/^https?:\/\//i),
+      image_url: z.string().check(z.regex(/^https?:\/\//i)),
       width: size,
       height: size,
       north: degrees,
@@ -69,7 +75,7 @@ const sitePlanReply = z.object({
       east: degrees,
       west: degrees,
     })
-    .refine((plan) => plan.north > plan.south && plan.east > plan.west),
+    .check(z.refine((plan) => plan.north > plan.south && plan.east > plan.west)),
 });
 
 /** The site plan of a cloud configuration, when it holds a usable one. */
