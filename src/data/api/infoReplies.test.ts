@@ -45,6 +45,10 @@ describe('the weather reply', () => {
       temperature: -3,
       condition: null,
     });
+    expect(readWeather({ currently: { temperature: 12 } })).toEqual({
+      temperature: 12,
+      condition: null,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -66,6 +70,7 @@ describe('the menu-diff reply', () => {
         items: [
           { existing_label: 'Lineup', new_label: 'Line-Up', label: 'Lineup' },
           { existing_label: 'News', new_label: 'Posts', label: 3 },
+          { existing_label: 'Videos', new_label: 'Watch' },
           { existing_label: 'Map' },
           null,
         ],
@@ -75,6 +80,7 @@ describe('the menu-diff reply', () => {
       renames: [
         { existing_label: 'Lineup', new_label: 'Line-Up', label: 'Lineup' },
         { existing_label: 'News', new_label: 'Posts' },
+        { existing_label: 'Videos', new_label: 'Watch' },
       ],
     });
     expect(readMenuChanges({ items: [] })).toEqual({ restoreAll: true });

@@ -9,7 +9,7 @@ import type { SitePlan } from '../../platform/mapView/types';
 export type CurrentWeather = { readonly temperature: number; readonly condition: string | null };
 
 const textOrNothing = z.pipe(
-  z.unknown(),
+  z.optional(z.unknown()),
   z.transform((value) => (typeof value === 'string' ? value : null)),
 );
 
