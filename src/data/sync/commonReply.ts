@@ -1,4 +1,6 @@
 // Reading the shape of a festival reply; the store checks each value's form when it is written.
+import * as z from 'zod/mini';
+
 import { logFailure } from '../../lib/log';
 
 export class ReplyError extends Error {
@@ -21,6 +23,17 @@ export function isErrorPage(reply: unknown, contentKeys: readonly string[] = [])
     ('error' in reply || 'status' in reply) &&
     !contentKeys.some((key) => key in reply)
   );
+}
+
+/** The value read with `schema`; a value of another shape throws, naming where it failed. */
+export function parseAt<T>(schema: z.ZodMiniType<T>, value: unknown, where: string): T {
+  const parsed = schema.safeParse(value);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  const path = (issue?.path ?? [])
+    .map((key) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`))
+    .join('');
+  throw new ReplyError(`${where}${path}: ${issue?.message ?? 'of another shape'}`);
 }
 
 export function objectAt(value: unknown, where: string): RawObject {

@@ -1,7 +1,8 @@
 // Page posts and tweets as `NewsPost` objects.
-import type { RawFacebookPost, RawTweet } from '../api/wire';
+import * as z from 'zod/mini';
+
 import type { RecordInput } from '../store/types';
-import { isObject, objectAt, ReplyError, textOrNone, type RawObject } from './commonReply';
+import { isObject, objectAt, parseAt, ReplyError, textOrNone, type RawObject } from './commonReply';
 import { parsePostTime, parseTweetTime } from './dates';
 import { decodeTweetEntities, sentTweetText } from './tweetText';
 
@@ -15,12 +16,25 @@ export function lastPhoto(media: unknown): string | null {
   let photo: string | null = null;
   media.forEach((entry, index) => {
     const item = objectAt(entry, `media[${index}]`);
-    if (item.type === 'photo') photo = item.media_url_https as string;
+    if (item.type === 'photo') {
+      photo = parseAt(z.string(), item.media_url_https, `media[${index}].media_url_https`);
+    }
   });
   return photo;
 }
 
-function facebookPost(e: RawFacebookPost): PostInput {
+const optionalText = z.nullish(z.string());
+
+const facebookPostEntry = z.object({
+  id: z.string(),
+  message: z.string(),
+  created_time: z.optional(z.unknown()),
+  link: optionalText,
+  picture: optionalText,
+});
+
+function facebookPost(entry: RawObject): PostInput {
+  const e = parseAt(facebookPostEntry, entry, 'post');
   return {
     id: e.id,
     type: 'facebook',
@@ -31,14 +45,20 @@ function facebookPost(e: RawFacebookPost): PostInput {
   };
 }
 
-function tweet(e: RawTweet): PostInput {
-  const text = sentTweetText(e);
+const tweetEntry = z.object({
+  id_str: z.string(),
+  created_at: z.optional(z.unknown()),
+  link: optionalText,
+  media: z.optional(z.unknown()),
+});
+
+function tweet(entry: RawObject): PostInput {
+  const e = parseAt(tweetEntry, entry, 'tweet');
   return {
     id: e.id_str,
     type: 'twitter',
     date: parseTweetTime(e.created_at),
-    // Text of another kind goes to the store as it came, which refuses it.
-    message: (typeof text === 'string' ? decodeTweetEntities(text) : text) as string,
+    message: decodeTweetEntities(parseAt(z.string(), sentTweetText(entry), 'tweet text')),
     link: textOrNone(e.link),
     photo: lastPhoto(e.media),
   };
@@ -67,12 +87,12 @@ export const newsSources: Record<
     path: '/facebook-posts.ajax',
     entries: graphList,
     text: (entry) => entry.message,
-    post: (entry) => facebookPost(entry as unknown as RawFacebookPost),
+    post: facebookPost,
   },
   twitter: {
     path: '/twitter-posts.ajax',
     entries: bareList,
     text: sentTweetText,
-    post: (entry) => tweet(entry as unknown as RawTweet),
+    post: tweet,
   },
 };

@@ -1,6 +1,8 @@
 // The festival's video list cut into YouTube requests, and a YouTube reply as `Video` objects.
+import * as z from 'zod/mini';
+
 import type { LocalStore } from '../store/LocalStore';
-import { idOrNone, isObject, objectAt, ReplyError, textOrNone } from './commonReply';
+import { idOrNone, isObject, parseAt, textOrNone } from './commonReply';
 
 export const BATCH_SIZE = 50;
 
@@ -12,6 +14,19 @@ export interface VideoPlan {
   /** The ids of each batch of 50 entries, in list order; entries without an id left out. */
   readonly batches: readonly (readonly string[])[];
 }
+
+const videoReply = z.object({ items: z.array(z.looseObject({ id: z.string() })) });
+
+/** What a video of the batch needs; an item of another batch is not read further. */
+const videoDetails = z.object({
+  snippet: z.object({
+    title: z.string(),
+    description: z.nullish(z.string()),
+    thumbnails: z.object({ medium: z.object({ url: z.string() }) }),
+  }),
+});
+
+const bandId = z.nullable(z.int());
 
 export function planVideos(list: readonly unknown[]): VideoPlan {
   const listed = new Set<string>();
@@ -39,25 +54,19 @@ export function applyVideoDetails(
   asked: readonly string[],
   reply: unknown,
 ): void {
-  const body = objectAt(reply, 'YouTube reply');
-  if (!Array.isArray(body.items)) throw new ReplyError('YouTube reply without items');
-  const items = body.items as readonly unknown[];
+  const { items } = parseAt(videoReply, reply, 'YouTube reply');
   const wanted = new Set(asked);
   store.write((s) => {
-    items.forEach((entry, index) => {
-      const item = objectAt(entry, `items[${index}]`);
-      if (typeof item.id !== 'string') throw new ReplyError(`items[${index}].id must be text`);
+    items.forEach((item, index) => {
       // Not a video of this batch (a playlist item's id, say): the festival did not list it here.
       if (!wanted.has(item.id)) return;
-      const snippet = objectAt(item.snippet, `items[${index}].snippet`);
-      const thumbnails = objectAt(snippet.thumbnails, `items[${index}].snippet.thumbnails`);
-      const medium = objectAt(thumbnails.medium, `items[${index}].snippet.thumbnails.medium`);
+      const { snippet } = parseAt(videoDetails, item, `items[${index}]`);
       s.create('Video', {
         youtube_video_id: item.id,
-        band_id: (plan.bandIds.get(item.id) ?? null) as number | null,
-        title: snippet.title as string,
-        description: textOrNone(snippet.description as string | undefined),
-        imageUrl: medium.url as string,
+        band_id: parseAt(bandId, plan.bandIds.get(item.id) ?? null, `band of ${item.id}`),
+        title: snippet.title,
+        description: textOrNone(snippet.description),
+        imageUrl: snippet.thumbnails.medium.url,
       });
     });
   });
