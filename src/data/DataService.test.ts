@@ -39,19 +39,19 @@ function fakeGroups(started: LoaderName[]) {
     return new Promise<void>(() => {});
   };
   return {
-    news: () => ({
+    news: {
       loadNewsData: loader('loadNewsData'),
       loadVideosData: loader('loadVideosData'),
-    }),
-    content: () => ({
+    },
+    content: {
       loadVendorData: loader('loadVendorData'),
       loadAdsData: loader('loadAdsData'),
       loadSponsorData: loader('loadSponsorData'),
       loadFAQData: loader('loadFAQData'),
       loadLocationData: loader('loadLocationData'),
-    }),
-    lineup: () => ({ loadBandData: loader('loadBandData') }),
-    schedule: () => ({ loadMySchedule: loader('loadMySchedule') }),
+    },
+    lineup: { loadBandData: loader('loadBandData') },
+    schedule: { loadMySchedule: loader('loadMySchedule') },
   };
 }
 
@@ -80,12 +80,12 @@ describe('refreshAllData', () => {
     const started: LoaderName[] = [];
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const g = fakeGroups(started);
-    const failing = () => ({
+    const failing = {
       loadBandData: () => {
         throw new Error('boom');
       },
       loadFAQData: () => Promise.reject(new Error('later')),
-    });
+    };
     const service = createDataService(base, g.news, g.content, g.schedule, failing);
 
     service.refreshAllData();
@@ -110,14 +110,13 @@ describe('refreshAllData', () => {
 });
 
 describe('createDataService', () => {
-  it('hands each module the service built so far', () => {
-    const service = createDataService(
-      base,
-      () => ({ greet: () => 'hello' }),
-      (so) => ({ twice: () => (so as DataServiceBase & { greet(): string }).greet().repeat(2) }),
-    );
-    expect(service.twice()).toBe('hellohello');
-    expect(service.domain).toBe('127.0.0.1:1');
+  it('holds the base and every group side by side', () => {
+    const service = createDataService(base, { greet: () => 'hello' }, { twice: () => 'hi hi' });
+    expect([service.greet(), service.twice(), service.domain]).toEqual([
+      'hello',
+      'hi hi',
+      '127.0.0.1:1',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-// The one data service: the API client's target and the operations mixed in from the data modules.
+// The one data service: a plain object of the API client's target and the data modules' operations.
 import { device } from '../platform/device';
 import { networkActivity } from '../platform/networkActivity';
 import { notifications } from '../platform/notifications';
@@ -39,16 +39,13 @@ export interface DataServiceBase extends ApiTarget {
   now: () => Date;
 }
 
-/** A group of operations (a sync module's loaders, the keyed values, ...) built over the service so far. */
-export type DataServiceModule<T extends object> = (service: DataServiceBase) => T;
-
 type Merged<T extends readonly unknown[]> = T extends readonly [infer Head, ...infer Rest]
   ? Head & Merged<Rest>
   : unknown;
 
-export type ComposedService<M extends readonly object[]> = DataServiceBase &
+export type ComposedService<G extends readonly object[]> = DataServiceBase &
   Loaders &
-  Merged<M> & {
+  Merged<G> & {
     /** Starts every loader without waiting for any; returns at once. */
     refreshAllData(): void;
   };
@@ -68,15 +65,14 @@ function startLoaders(service: Loaders): void {
   }
 }
 
-export function createDataService<M extends readonly object[]>(
+/** The service: the base and every group's operations side by side, and the full refresh. */
+export function createDataService<G extends readonly object[]>(
   base: DataServiceBase,
-  ...modules: { [I in keyof M]: DataServiceModule<M[I]> }
-): ComposedService<M> {
-  const service: DataServiceBase & Loaders = { ...base };
-  for (const build of modules) Object.assign(service, build(service));
-  return Object.assign(service, {
-    refreshAllData: () => startLoaders(service),
-  }) as ComposedService<M>;
+  ...groups: G
+): ComposedService<G> {
+  const service = Object.assign({}, base, ...groups) as ComposedService<G>;
+  service.refreshAllData = () => startLoaders(service);
+  return service;
 }
 
 function createAppDataService(store = getLocalStore()) {
@@ -106,27 +102,25 @@ function createAppDataService(store = getLocalStore()) {
   });
   return createDataService(
     { ...target, fetchUrl, now },
-    () => localData,
-    () => reminders,
-    () => schedule,
-    () => registration,
-    () =>
-      createAccount({
-        localData,
-        fetchUrl,
-        saveLocalSchedule: schedule.saveLocalSchedule,
-        updateDeviceRegistration: () => registration.updateDeviceRegistration(),
-      }),
-    () => createLineupSync({ store, fetchUrl, localData, updateLocalNotifications }),
-    () => createContentSync({ store, fetchUrl }),
-    () => createNewsSync({ store, fetchUrl }),
-    () =>
-      createVideosSync({
-        store,
-        fetchUrl,
-        youtubeHost: AppConfig.youtubeHost,
-        youtubeAPIKey: AppConfig.youtubeAPIKey,
-      }),
+    localData,
+    reminders,
+    schedule,
+    registration,
+    createAccount({
+      localData,
+      fetchUrl,
+      saveLocalSchedule: schedule.saveLocalSchedule,
+      updateDeviceRegistration: () => registration.updateDeviceRegistration(),
+    }),
+    createLineupSync({ store, fetchUrl, localData, updateLocalNotifications }),
+    createContentSync({ store, fetchUrl }),
+    createNewsSync({ store, fetchUrl }),
+    createVideosSync({
+      store,
+      fetchUrl,
+      youtubeHost: AppConfig.youtubeHost,
+      youtubeAPIKey: AppConfig.youtubeAPIKey,
+    }),
   );
 }
 
