@@ -1,4 +1,7 @@
 // Stand-ins for the data service and the tracker, given to screens through their provider.
+import { createElement, type ReactNode } from 'react';
+
+import { ServicesProvider, type Services } from '../src/hooks/ServicesContext';
 import type { EventValues, TrackerApi } from '../src/components/Tracker';
 import type { DataService } from '../src/data/DataService';
 
@@ -17,3 +20,10 @@ export type FakeDataService = Partial<Record<keyof DataService, unknown>>;
 
 /** The operations a test gives, typed as the whole service (others are missing at run time). */
 export const fakeDataService = (operations: FakeDataService) => operations as DataService;
+
+/** A render wrapper that gives the components these services. */
+export function servicesWrapper(services: Services) {
+  return function WithServices({ children }: { children: ReactNode }) {
+    return createElement(ServicesProvider, { value: services }, children);
+  };
+}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +8,8 @@ import type { Ad } from '../data/store/types';
 import { LocalStoreProvider } from '../hooks/LocalStoreContext';
 import { linking } from '../platform/linking';
 import { AdBanner, PlacementAdBanner } from './AdBanner';
-import { Tracker } from './Tracker';
+import { servicesWrapper } from '../../test-support/fakeServices';
+import type { TrackerApi } from './Tracker';
 
 jest.mock('../platform/linking', () => ({
   __esModule: true,
@@ -35,21 +37,26 @@ const layOut = (id: number, width: number) =>
   });
 
 let calls: string[];
-let track: jest.SpyInstance;
+let track: jest.Mock<void, Parameters<TrackerApi['trackEvent']>>;
+// The tracker the components report to, given by the services provider.
+const tracker: TrackerApi = {
+  trackEvent: (...report) => track(...report),
+  trackScreenView: () => {},
+};
+const show = (ui: ReactElement) => render(ui, { wrapper: servicesWrapper({ tracker }) });
 beforeEach(() => {
   calls = [];
-  track = jest.spyOn(Tracker, 'trackEvent').mockImplementation((category, action, values) => {
+  track = jest.fn((category, action, values) => {
     calls.push(`track ${category} / ${action} / ${values?.label}`);
   });
   openURL.mockReset().mockImplementation(async (url) => {
     calls.push(`open ${url}`);
   });
 });
-afterEach(() => track.mockRestore());
 
 describe('AdBanner', () => {
   it('is 0 high until laid out, then follows every layout width', () => {
-    render(<AdBanner ad={ad(1)} style={{ width: '100%', height: 999 }} />);
+    show(<AdBanner ad={ad(1)} style={{ width: '100%', height: 999 }} />);
     expect(heightOf(1)).toBe(0);
     layOut(1, 375);
     expect(heightOf(1)).toBe(58.59375);
@@ -61,13 +68,13 @@ describe('AdBanner', () => {
     ['width', { width: 0 }],
     ['height', { height: 0 }],
   ])('shows nothing for an ad with %s 0', (_field, fields) => {
-    render(<AdBanner ad={ad(2, fields)} />);
+    show(<AdBanner ad={ad(2, fields)} />);
     expect(screen.queryByTestId('ad-banner-2')).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
 
   it('reports the click before opening the address', async () => {
-    render(<AdBanner ad={ad(3)} />);
+    show(<AdBanner ad={ad(3)} />);
     fireEvent.press(screen.getByTestId('ad-banner-3'));
     await act(async () => {});
     expect(calls).toEqual([
@@ -79,7 +86,7 @@ describe('AdBanner', () => {
   it('still reports the click when opening fails, and logs the failure', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     openURL.mockRejectedValueOnce(new Error('no handler'));
-    render(<AdBanner ad={ad(4, { url: 'javascript:alert(1)' })} />);
+    show(<AdBanner ad={ad(4, { url: 'javascript:alert(1)' })} />);
     fireEvent.press(screen.getByTestId('ad-banner-4'));
     await act(async () => {});
     expect(track).toHaveBeenCalledWith('Advertisement', 'click', {
@@ -101,22 +108,22 @@ describe('PlacementAdBanner', () => {
       s.create('Ad', ad(12));
     });
   });
-  const show = (placement: string) =>
-    render(
+  const showPlacement = (placement: string) =>
+    show(
       <LocalStoreProvider value={store}>
         <PlacementAdBanner placement={placement} />
       </LocalStoreProvider>,
     );
 
   it('shows only the first ad of the placement in store order', () => {
-    show('bands_top');
+    showPlacement('bands_top');
     expect(screen.getByTestId('ad-banner-11')).toBeTruthy();
     expect(screen.queryByTestId('ad-banner-12')).toBeNull();
     expect(screen.queryByTestId('ad-banner-10')).toBeNull();
   });
 
   it('shows nothing for a placement without ads, and the ad once one arrives', () => {
-    show('videos_list_top');
+    showPlacement('videos_list_top');
     expect(screen.toJSON()).toBeNull();
     act(() => store.write((s) => s.create('Ad', ad(13, { location_slug: 'videos_list_top' }))));
     expect(screen.getByTestId('ad-banner-13')).toBeTruthy();

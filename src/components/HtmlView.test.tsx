@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { linking } from '../platform/linking';
 import { HtmlView } from './HtmlView';
 import { styles as theme } from '../theme';
-import { Tracker } from './Tracker';
+import { servicesWrapper } from '../../test-support/fakeServices';
+import type { TrackerApi } from './Tracker';
 
 jest.mock('../platform/linking', () => ({
   __esModule: true,
@@ -13,11 +15,17 @@ jest.mock('../platform/linking', () => ({
 
 const openURL = jest.mocked(linking.openURL);
 let calls: string[];
-let track: jest.SpyInstance;
+let track: jest.Mock<void, Parameters<TrackerApi['trackEvent']>>;
+// The tracker the components report to, given by the services provider.
+const tracker: TrackerApi = {
+  trackEvent: (...report) => track(...report),
+  trackScreenView: () => {},
+};
+const show = (ui: ReactElement) => render(ui, { wrapper: servicesWrapper({ tracker }) });
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   calls = [];
-  track = jest.spyOn(Tracker, 'trackEvent').mockImplementation((category, action, values) => {
+  track = jest.fn((category, action, values) => {
     calls.push(`track ${category} / ${action} / ${values?.label}`);
   });
   openURL.mockReset().mockImplementation(async (url) => {
@@ -26,13 +34,12 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  track.mockRestore();
   consoleError.mockRestore();
 });
 
 describe('HtmlView', () => {
   it('draws paragraphs in the body text style and list items without an indent', () => {
-    render(
+    show(
       <HtmlView html="<p>Born in a barn.</p><ul><li>Drums</li></ul>" trackingCategory="Bands" />,
     );
     const paragraph = StyleSheet.flatten(screen.getByText('Born in a barn.').props.style);
@@ -46,7 +53,7 @@ describe('HtmlView', () => {
   });
 
   it('reports a link tap under its category before opening the address', async () => {
-    render(
+    show(
       <HtmlView
         html={'<p>See <a href="https://example.org/tour">the tour</a>.</p>'}
         trackingCategory="Bands"
@@ -63,7 +70,7 @@ describe('HtmlView', () => {
 
   it('logs an address the opener refuses and does not throw', async () => {
     openURL.mockRejectedValueOnce(new Error('refused'));
-    render(<HtmlView html={'<a href="javascript:alert(1)">x</a>'} trackingCategory="FAQs" />);
+    show(<HtmlView html={'<a href="javascript:alert(1)">x</a>'} trackingCategory="FAQs" />);
     await act(async () => fireEvent.press(screen.getByText('x')));
     expect(track).toHaveBeenCalledWith('FAQs', 'Outgoing Link', { label: 'javascript:alert(1)' });
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('refused'));

@@ -1,8 +1,18 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, Platform } from 'react-native';
 
 import { SearchableList, type SearchableListProps } from './SearchableList';
-import { Tracker } from './Tracker';
+import { servicesWrapper } from '../../test-support/fakeServices';
+import type { TrackerApi } from './Tracker';
+
+let track: jest.Mock<void, Parameters<TrackerApi['trackEvent']>>;
+// The tracker the components report to, given by the services provider.
+const tracker: TrackerApi = {
+  trackEvent: (...report) => track(...report),
+  trackScreenView: () => {},
+};
+const show = (ui: ReactElement) => render(ui, { wrapper: servicesWrapper({ tracker }) });
 
 // The fake clock stays on to the end, so the automatic unmount can run the list's pending work.
 beforeEach(() => jest.useFakeTimers());
@@ -28,7 +38,7 @@ const list = (props: Partial<SearchableListProps<Row>> = {}) => (
 
 describe('SearchableList', () => {
   it('draws headers except for ads, and hairlines after rows but the last of a section', () => {
-    render(list({ renderSectionHeaders: true }));
+    show(list({ renderSectionHeaders: true }));
     expect(screen.queryByTestId('section-ads')).toBeNull();
     expect(screen.getByTestId('section-A')).toBeTruthy();
     expect(screen.getByTestId('section-B')).toBeTruthy();
@@ -45,7 +55,7 @@ describe('SearchableList', () => {
   });
 
   it('hides headers while searching and shows them again once the search is cleared', () => {
-    const view = render(list({ renderSectionHeaders: true, searching: true }));
+    const view = show(list({ renderSectionHeaders: true, searching: true }));
     expect(screen.queryByTestId('section-A')).toBeNull();
     view.rerender(list({ renderSectionHeaders: true, searching: false }));
     expect(screen.getByTestId('section-A')).toBeTruthy();
@@ -56,32 +66,30 @@ describe('SearchableList', () => {
   });
 
   it('has no search bar without onSearch', () => {
-    render(list());
+    show(list());
     expect(screen.queryByTestId('search-bar-input')).toBeNull();
   });
 
   it('draws every row in the first pass when told how many there are', () => {
     const many = new Map([['A', rows(100, 40, 'row ')]]);
-    const view = render(list({ dataSource: many, initialListSize: 40 }));
+    const view = show(list({ dataSource: many, initialListSize: 40 }));
     expect(screen.getByText('row 39')).toBeTruthy();
     view.unmount();
-    render(list({ dataSource: many, initialListSize: 0 }));
+    show(list({ dataSource: many, initialListSize: 0 }));
     expect(screen.queryByText('row 39')).toBeNull();
   });
 });
 
 describe('search reports', () => {
-  let track: jest.SpyInstance;
   beforeEach(() => {
-    track = jest.spyOn(Tracker, 'trackEvent').mockImplementation(() => {});
+    track = jest.fn();
   });
-  afterEach(() => track.mockRestore());
 
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
 
   it('reports a text once it has stayed unchanged for 2 seconds', () => {
     const onSearch = jest.fn();
-    render(list({ onSearch, searchTrackingCategory: 'Bands' }));
+    show(list({ onSearch, searchTrackingCategory: 'Bands' }));
     type('a');
     act(() => jest.advanceTimersByTime(1500));
     type('ab');
@@ -94,7 +102,7 @@ describe('search reports', () => {
 
   it('cancels the report when the field is cleared and never reports empty text', () => {
     const onSearch = jest.fn();
-    render(list({ onSearch, searchTrackingCategory: 'Bands' }));
+    show(list({ onSearch, searchTrackingCategory: 'Bands' }));
     type('a');
     act(() => jest.advanceTimersByTime(1000));
     type('');
@@ -104,7 +112,7 @@ describe('search reports', () => {
   });
 
   it('still reports after the list has closed', () => {
-    const view = render(list({ onSearch: () => {}, searchTrackingCategory: 'FAQs' }));
+    const view = show(list({ onSearch: () => {}, searchTrackingCategory: 'FAQs' }));
     type('beer');
     view.unmount();
     act(() => jest.advanceTimersByTime(2000));
@@ -113,7 +121,7 @@ describe('search reports', () => {
 
   it('searches without reporting when no tracking category is given', () => {
     const onSearch = jest.fn();
-    render(list({ onSearch }));
+    show(list({ onSearch }));
     type('x');
     act(() => jest.advanceTimersByTime(3000));
     expect(onSearch).toHaveBeenCalledWith('x');
@@ -130,7 +138,7 @@ describe('space below the rows', () => {
     // The iOS rule; Android's status bar is counted apart (its own table test).
     jest.replaceProperty(Platform, 'OS', 'ios');
     const props = { onSearch: () => {}, rowHeight: 60, renderSectionHeaders: true };
-    const view = render(list(props));
+    const view = show(list(props));
     expect(screen.queryByTestId('list-padding')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     expect(paddingOf()).toBe(Dimensions.get('window').height - content);
@@ -142,7 +150,7 @@ describe('space below the rows', () => {
   });
 
   it('keeps none for a list without search', () => {
-    render(list({ rowHeight: 60 }));
+    show(list({ rowHeight: 60 }));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('list-padding')).toBeNull();
   });
