@@ -1,16 +1,28 @@
 // The loader pattern shared by the venue and content endpoints: one request, one transaction.
+import type * as z from 'zod/mini';
+
 import type { FetchUrl } from '../api/fetchUrl';
 import type { LocalStore } from '../store/LocalStore';
 import type { TypeName } from '../store/schema';
 import type { RecordInput } from '../store/types';
 import { ReplyMirror } from './commonMirror';
-import { isErrorPage, listAt, objectAt, reportFailure, ReplyError } from './commonReply';
+import {
+  isErrorPage,
+  listAt,
+  objectAt,
+  parseAt,
+  reportFailure,
+  ReplyError,
+  type RawObject,
+} from './commonReply';
 
 /** One list of a reply and how its entries become objects of a store type. */
 export interface ListSpec<N extends TypeName, Raw> {
   readonly list: string;
   readonly type: N;
-  /** Maps an entry (an object whose values the store checks) to the stored object. */
+  /** What an entry must be; an entry of another shape fails the whole reply. */
+  readonly entry: z.ZodMiniType<Raw>;
+  /** Maps a checked entry to the stored object. */
   readonly record: (entry: Raw) => RecordInput<N>;
 }
 
@@ -22,62 +34,73 @@ export interface EndpointSpec<G extends TypeName, M extends TypeName, RawG, RawM
   readonly items: ListSpec<M, RawM> & { readonly groupOf?: (entry: RawM) => unknown };
 }
 
-type AnyList = {
-  list: string;
-  type: TypeName;
-  record: (entry: never) => object;
-  members?: string;
-  groupOf?: (entry: never) => unknown;
-};
-export type AnyEndpoint = { path: string; groups?: AnyList; items: AnyList };
+/** An endpoint as `applyEndpointReply` takes it. */
+export interface Endpoint {
+  readonly path: string;
+  /** The reply's lists, and the store types they fill. */
+  readonly lists: readonly string[];
+  readonly types: readonly TypeName[];
+  /** Puts every entry of the reply's lists; throws on an entry of another shape. */
+  readonly mirror: (body: RawObject, mirror: ReplyMirror) => void;
+}
 
-/** Checks a spec's types once and gives it in the form `loadEndpoint` takes. */
+function entriesOf<N extends TypeName, Raw>(body: RawObject, spec: ListSpec<N, Raw>): Raw[] {
+  return listAt(body, spec.list).map((entry, index) => {
+    const where = `${spec.list}[${index}]`;
+    return parseAt(spec.entry, objectAt(entry, where), where);
+  });
+}
+
 export function defineEndpoint<G extends TypeName, M extends TypeName, RawG, RawM>(
   spec: EndpointSpec<G, M, RawG, RawM>,
-): AnyEndpoint {
-  return spec as unknown as AnyEndpoint;
+): Endpoint {
+  const { groups, items } = spec;
+  return {
+    path: spec.path,
+    lists: groups ? [groups.list, items.list] : [items.list],
+    types: groups ? [groups.type, items.type] : [items.type],
+    mirror(body, mirror) {
+      if (groups) {
+        for (const entry of entriesOf(body, groups)) {
+          const input = groups.record(entry);
+          if (groups.members) mirror.putGroup(groups.type, input, groups.members);
+          else mirror.put(groups.type, input);
+        }
+      }
+      for (const entry of entriesOf(body, items)) {
+        const record = mirror.put(items.type, items.record(entry));
+        if (groups?.members && items.groupOf) {
+          mirror.addMember(groups.type, items.groupOf(entry), groups.members, record);
+        }
+      }
+    },
+  };
 }
 
 /** Mirrors one decoded reply into the store in one write transaction; throws on bad data. */
-export function applyEndpointReply(store: LocalStore, spec: AnyEndpoint, reply: unknown): void {
-  if (reply === null) throw new ReplyError(`${spec.path} replied null`);
-  const lists = spec.groups ? [spec.groups.list, spec.items.list] : [spec.items.list];
-  if (isErrorPage(reply, lists)) throw new ReplyError(`${spec.path} replied with an error`);
-  const body = objectAt(reply, spec.path);
-  const { groups, items } = spec;
-  const create = (list: AnyList, entry: unknown, index: number) =>
-    list.record(objectAt(entry, `${list.list}[${index}]`) as never) as RecordInput<TypeName>;
-
+export function applyEndpointReply(store: LocalStore, endpoint: Endpoint, reply: unknown): void {
+  if (reply === null) throw new ReplyError(`${endpoint.path} replied null`);
+  if (isErrorPage(reply, endpoint.lists)) {
+    throw new ReplyError(`${endpoint.path} replied with an error`);
+  }
+  const body = objectAt(reply, endpoint.path);
   store.write(() => {
     const mirror = new ReplyMirror(store);
-    if (groups) {
-      listAt(body, groups.list).forEach((entry, index) => {
-        const input = create(groups, entry, index);
-        if (groups.members) mirror.putGroup(groups.type, input, groups.members);
-        else mirror.put(groups.type, input);
-      });
-    }
-    listAt(body, items.list).forEach((entry, index) => {
-      const record = mirror.put(items.type, create(items, entry, index));
-      if (groups?.members && items.groupOf) {
-        mirror.addMember(groups.type, items.groupOf(entry as never), groups.members, record);
-      }
-    });
-    mirror.deleteUnlisted(...(groups ? [groups.type, items.type] : [items.type]));
+    endpoint.mirror(body, mirror);
+    mirror.deleteUnlisted(...endpoint.types);
   });
 }
 
 export interface EndpointDeps {
   readonly store: LocalStore;
   readonly fetchUrl: FetchUrl;
-  /** Texts never to be written to the console (the API key). */
 }
 
 /** A loader for the endpoint: never rejects; failures go to the console and change nothing. */
-export function endpointLoader(name: string, spec: AnyEndpoint, deps: EndpointDeps) {
+export function endpointLoader(name: string, endpoint: Endpoint, deps: EndpointDeps) {
   return async (): Promise<void> => {
     try {
-      applyEndpointReply(deps.store, spec, await deps.fetchUrl(spec.path));
+      applyEndpointReply(deps.store, endpoint, await deps.fetchUrl(endpoint.path));
     } catch (error) {
       reportFailure(name, error);
     }

@@ -1,20 +1,21 @@
 // Questions, ads and sponsors: reply lists and the objects their entries become.
-import type {
-  RawAd,
-  RawFAQCategory,
-  RawFAQQuestion,
-  RawSponsor,
-  RawSponsorTier,
-} from '../api/wire';
+import {
+  adEntry,
+  faqCategoryEntry,
+  faqQuestionEntry,
+  sponsorEntry,
+  sponsorTierEntry,
+} from '../api/contentEntries';
 import { defineEndpoint } from './commonEndpoint';
 
 export const faqEndpoint = defineEndpoint({
   path: '/faq.ajax',
   groups: {
     list: 'faq_categories',
+    entry: faqCategoryEntry,
     type: 'FAQCategory',
     members: 'questions',
-    record: (e: RawFAQCategory) => ({
+    record: (e) => ({
       id: e.faq_category_id,
       category_name: e.category_name,
       category_sort_order: e.category_sort_order,
@@ -22,9 +23,10 @@ export const faqEndpoint = defineEndpoint({
   },
   items: {
     list: 'questions',
+    entry: faqQuestionEntry,
     type: 'FAQQuestion',
-    groupOf: (e: RawFAQQuestion) => e.faq_category_id,
-    record: (e: RawFAQQuestion) => ({
+    groupOf: (e) => e.faq_category_id,
+    record: (e) => ({
       id: e.question_id,
       faq_category_id: e.faq_category_id,
       question: e.question,
@@ -37,8 +39,9 @@ export const adsEndpoint = defineEndpoint({
   path: '/ads.ajax',
   items: {
     list: 'ads',
+    entry: adEntry,
     type: 'Ad',
-    record: (e: RawAd) => ({
+    record: (e) => ({
       id: e.ad_id,
       location_slug: e.location_slug,
       width: e.width,
@@ -54,9 +57,10 @@ export const sponsorsEndpoint = defineEndpoint({
   path: '/sponsors.ajax',
   groups: {
     list: 'sponsor_tiers',
+    entry: sponsorTierEntry,
     type: 'SponsorTier',
     members: 'sponsors',
-    record: (e: RawSponsorTier) => ({
+    record: (e) => ({
       id: e.tier_id,
       tier_name: e.tier_name,
       tier_sort_order: e.tier_sort_order,
@@ -64,9 +68,10 @@ export const sponsorsEndpoint = defineEndpoint({
   },
   items: {
     list: 'sponsors',
+    entry: sponsorEntry,
     type: 'Sponsor',
-    groupOf: (e: RawSponsor) => e.tier_id,
-    record: (e: RawSponsor) => ({
+    groupOf: (e) => e.tier_id,
+    record: (e) => ({
       id: e.sponsor_id,
       sponsor_name: e.sponsor_name,
       tier_id: e.tier_id,

@@ -1,5 +1,11 @@
 // Map places and vendors: reply lists and the objects their entries become.
-import type { RawLocation, RawLocationCategory, RawVendor, RawVendorCategory } from '../api/wire';
+import {
+  locationCategoryEntry,
+  locationEntry,
+  vendorCategoryEntry,
+  vendorEntry,
+} from '../api/contentEntries';
+import type { RawVendor } from '../api/wire';
 import { defineEndpoint } from './commonEndpoint';
 import { idOrNone } from './commonReply';
 
@@ -7,18 +13,20 @@ export const locationsEndpoint = defineEndpoint({
   path: '/map-locations.ajax',
   groups: {
     list: 'location_categories',
+    entry: locationCategoryEntry,
     type: 'LocationCategory',
-    record: (e: RawLocationCategory) => ({
+    record: (e) => ({
       id: e.location_category_id,
       category_slug: e.category_slug,
       category_name: e.category_name,
-      category_sort_order: e.category_sort_order,
+      category_sort_order: e.category_sort_order ?? undefined,
     }),
   },
   items: {
     list: 'locations',
+    entry: locationEntry,
     type: 'Location',
-    record: (e: RawLocation) => ({
+    record: (e) => ({
       id: e.location_id,
       location_name: e.location_name,
       location_category_id: e.location_category_id,
@@ -31,7 +39,10 @@ export const locationsEndpoint = defineEndpoint({
 });
 
 /** A vendor heads its group when it names no group or names itself. */
-export function isMasterVendor(entry: Pick<RawVendor, 'vendor_id' | 'group_vendor_id'>): boolean {
+export function isMasterVendor(entry: {
+  vendor_id: RawVendor['vendor_id'];
+  group_vendor_id?: RawVendor['group_vendor_id'] | undefined;
+}): boolean {
   const group = entry.group_vendor_id;
   return group === undefined || group === null || group === entry.vendor_id;
 }
@@ -40,9 +51,10 @@ export const vendorsEndpoint = defineEndpoint({
   path: '/vendors.ajax',
   groups: {
     list: 'vendor_categories',
+    entry: vendorCategoryEntry,
     type: 'VendorCategory',
     members: 'vendors',
-    record: (e: RawVendorCategory) => ({
+    record: (e) => ({
       id: e.vendor_category_id,
       category_slug: e.category_slug,
       category_name: e.category_name,
@@ -51,9 +63,10 @@ export const vendorsEndpoint = defineEndpoint({
   },
   items: {
     list: 'vendors',
+    entry: vendorEntry,
     type: 'Vendor',
-    groupOf: (e: RawVendor) => e.vendor_category_id,
-    record: (e: RawVendor) => ({
+    groupOf: (e) => e.vendor_category_id,
+    record: (e) => ({
       id: e.vendor_id,
       group_vendor_id: e.group_vendor_id,
       is_master_vendor: isMasterVendor(e),
