@@ -26,8 +26,9 @@ const PLATFORM_MODULES = {
   ],
   message: 'Use the adapter in src/platform.',
 };
-// Replies are checked with zod/mini in the app: the full zod weighs about 90 KB gzip on the web.
-const FULL_ZOD = { regex: '^zod(/v4|/v4/classic)?$', message: "Import 'zod/mini' in the app." };
+// The app checks replies with valibot: zod, even zod/mini, adds about 90 KB gzip to the web
+// bundle, which is built without tree shaking.
+const ZOD = { regex: '^zod(/.*)?$', message: 'The app checks replies with valibot.' };
 const UP = (layers, message) => ({ group: layers.map((layer) => `**/${layer}/**`), message });
 
 function layerRules() {
@@ -39,7 +40,7 @@ function layerRules() {
     files,
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...patterns, FULL_ZOD] }],
+      'no-restricted-imports': ['error', { patterns: [...patterns, ZOD] }],
       ...(files.includes('src/platform/**')
         ? {}
         : { 'no-restricted-globals': ['error', ...browserGlobals] }),

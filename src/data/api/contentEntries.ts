@@ -1,7 +1,7 @@
 // The entries of the content and venue replies as the app reads them: each value of the kind
 // its stored field takes (whole numbers, finite numbers, text, truth values), optional values
 // as null or absent. Every wire type of wire.ts must fit its entry, so all the server sends is read.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import type {
   RawAd,
@@ -15,26 +15,26 @@ import type {
   RawVendorCategory,
 } from './wire';
 
-const whole = z.int();
-const optionalWhole = z.nullish(z.int());
-const text = z.string();
-const optionalText = z.nullish(z.string());
-const degrees = z.number();
+const whole = v.pipe(v.number(), v.safeInteger());
+const optionalWhole = v.nullish(whole);
+const text = v.string();
+const optionalText = v.nullish(v.string());
+const degrees = v.pipe(v.number(), v.finite());
 
-export const faqCategoryEntry = z.object({
+export const faqCategoryEntry = v.object({
   faq_category_id: whole,
   category_name: text,
   category_sort_order: whole,
 });
 
-export const faqQuestionEntry = z.object({
+export const faqQuestionEntry = v.object({
   question_id: whole,
   faq_category_id: whole,
   question: text,
   answer: text,
 });
 
-export const adEntry = z.object({
+export const adEntry = v.object({
   ad_id: whole,
   location_slug: text,
   width: whole,
@@ -44,13 +44,13 @@ export const adEntry = z.object({
   alt_text: text,
 });
 
-export const sponsorTierEntry = z.object({
+export const sponsorTierEntry = v.object({
   tier_id: whole,
   tier_name: text,
   tier_sort_order: whole,
 });
 
-export const sponsorEntry = z.object({
+export const sponsorEntry = v.object({
   sponsor_id: whole,
   tier_id: whole,
   sponsor_name: text,
@@ -59,7 +59,7 @@ export const sponsorEntry = z.object({
   description: optionalText,
 });
 
-export const locationCategoryEntry = z.object({
+export const locationCategoryEntry = v.object({
   location_category_id: whole,
   category_slug: text,
   category_name: text,
@@ -67,7 +67,7 @@ export const locationCategoryEntry = z.object({
   category_sort_order: optionalWhole,
 });
 
-export const locationEntry = z.object({
+export const locationEntry = v.object({
   location_id: text,
   location_name: text,
   location_category_id: whole,
@@ -77,14 +77,14 @@ export const locationEntry = z.object({
   vendor_id: optionalWhole,
 });
 
-export const vendorCategoryEntry = z.object({
+export const vendorCategoryEntry = v.object({
   vendor_category_id: whole,
   category_slug: text,
   category_name: text,
   category_sort_order: whole,
 });
 
-export const vendorEntry = z.object({
+export const vendorEntry = v.object({
   vendor_id: whole,
   group_vendor_id: optionalWhole,
   vendor_category_id: whole,
@@ -98,7 +98,7 @@ export const vendorEntry = z.object({
 
 // What the server sends must be what the app reads: a wire type that does not fit its entry
 // fails the typecheck here.
-type Fits<Wire, Entry extends z.ZodMiniType> = Wire extends z.infer<Entry> ? true : false;
+type Fits<Wire, Entry extends v.GenericSchema> = Wire extends v.InferOutput<Entry> ? true : false;
 type AllTrue<T extends readonly true[]> = T;
 export type WireFitsEntries = AllTrue<
   [

@@ -1,5 +1,5 @@
 // The loader pattern shared by the venue and content endpoints: one request, one transaction.
-import type * as z from 'zod/mini';
+import type * as v from 'valibot';
 
 import type { FetchUrl } from '../api/fetchUrl';
 import type { LocalStore } from '../store/LocalStore';
@@ -21,7 +21,7 @@ export interface ListSpec<N extends TypeName, Raw> {
   readonly list: string;
   readonly type: N;
   /** What an entry must be; an entry of another shape fails the whole reply. */
-  readonly entry: z.ZodMiniType<Raw>;
+  readonly entry: v.GenericSchema<unknown, Raw>;
   /** Maps a checked entry to the stored object. */
   readonly record: (entry: Raw) => RecordInput<N>;
 }

@@ -1,5 +1,5 @@
 // Reading the shape of a festival reply; the store checks each value's form when it is written.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import { logFailure } from '../../lib/log';
 
@@ -26,14 +26,14 @@ export function isErrorPage(reply: unknown, contentKeys: readonly string[] = [])
 }
 
 /** The value read with `schema`; a value of another shape throws, naming where it failed. */
-export function parseAt<T>(schema: z.ZodMiniType<T>, value: unknown, where: string): T {
-  const parsed = schema.safeParse(value);
-  if (parsed.success) return parsed.data;
-  const issue = parsed.error.issues[0];
-  const path = (issue?.path ?? [])
-    .map((key) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`))
+export function parseAt<T>(schema: v.GenericSchema<unknown, T>, value: unknown, where: string): T {
+  const parsed = v.safeParse(schema, value);
+  if (parsed.success) return parsed.output;
+  const issue = parsed.issues[0];
+  const path = (issue.path ?? [])
+    .map(({ key }) => (typeof key === 'number' ? `[${key}]` : `.${String(key)}`))
     .join('');
-  throw new ReplyError(`${where}${path}: ${issue?.message ?? 'of another shape'}`);
+  throw new ReplyError(`${where}${path}: ${issue.message}`);
 }
 
 export function objectAt(value: unknown, where: string): RawObject {

@@ -1,5 +1,5 @@
 // Page posts and tweets as `NewsPost` objects.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import type { RecordInput } from '../store/types';
 import { isObject, objectAt, parseAt, ReplyError, textOrNone, type RawObject } from './commonReply';
@@ -17,18 +17,18 @@ export function lastPhoto(media: unknown): string | null {
   media.forEach((entry, index) => {
     const item = objectAt(entry, `media[${index}]`);
     if (item.type === 'photo') {
-      photo = parseAt(z.string(), item.media_url_https, `media[${index}].media_url_https`);
+      photo = parseAt(v.string(), item.media_url_https, `media[${index}].media_url_https`);
     }
   });
   return photo;
 }
 
-const optionalText = z.nullish(z.string());
+const optionalText = v.nullish(v.string());
 
-const facebookPostEntry = z.object({
-  id: z.string(),
-  message: z.string(),
-  created_time: z.optional(z.unknown()),
+const facebookPostEntry = v.object({
+  id: v.string(),
+  message: v.string(),
+  created_time: v.optional(v.unknown()),
   link: optionalText,
   picture: optionalText,
 });
@@ -45,11 +45,11 @@ function facebookPost(entry: RawObject): PostInput {
   };
 }
 
-const tweetEntry = z.object({
-  id_str: z.string(),
-  created_at: z.optional(z.unknown()),
+const tweetEntry = v.object({
+  id_str: v.string(),
+  created_at: v.optional(v.unknown()),
   link: optionalText,
-  media: z.optional(z.unknown()),
+  media: v.optional(v.unknown()),
 });
 
 function tweet(entry: RawObject): PostInput {
@@ -58,7 +58,7 @@ function tweet(entry: RawObject): PostInput {
     id: e.id_str,
     type: 'twitter',
     date: parseTweetTime(e.created_at),
-    message: decodeTweetEntities(parseAt(z.string(), sentTweetText(entry), 'tweet text')),
+    message: decodeTweetEntities(parseAt(v.string(), sentTweetText(entry), 'tweet text')),
     link: textOrNone(e.link),
     photo: lastPhoto(e.media),
   };

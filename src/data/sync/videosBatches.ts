@@ -1,5 +1,5 @@
 // The festival's video list cut into YouTube requests, and a YouTube reply as `Video` objects.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import type { LocalStore } from '../store/LocalStore';
 import { idOrNone, isObject, parseAt, textOrNone } from './commonReply';
@@ -15,18 +15,18 @@ export interface VideoPlan {
   readonly batches: readonly (readonly string[])[];
 }
 
-const videoReply = z.object({ items: z.array(z.looseObject({ id: z.string() })) });
+const videoReply = v.object({ items: v.array(v.looseObject({ id: v.string() })) });
 
 /** What a video of the batch needs; an item of another batch is not read further. */
-const videoDetails = z.object({
-  snippet: z.object({
-    title: z.string(),
-    description: z.nullish(z.string()),
-    thumbnails: z.object({ medium: z.object({ url: z.string() }) }),
+const videoDetails = v.object({
+  snippet: v.object({
+    title: v.string(),
+    description: v.nullish(v.string()),
+    thumbnails: v.object({ medium: v.object({ url: v.string() }) }),
   }),
 });
 
-const bandId = z.nullable(z.int());
+const bandId = v.nullable(v.pipe(v.number(), v.safeInteger()));
 
 export function planVideos(list: readonly unknown[]): VideoPlan {
   const listed = new Set<string>();
