@@ -8,9 +8,9 @@ const libraryNotices = [
   /^InteractionManager has been deprecated/,
   // The HTML renderer's own development check on props it defaults itself.
   /^You seem to update .* of the "(RenderHTML|TRenderEngineProvider)" component in short periods/,
-  // Navigators' and animated views' own transitions finishing on their timers after a test's
-  // last step; updates of this code's components are still caught.
-  /^An update to (StackView|BottomTabView|CardContainer|Animated\([^)]*\)) inside a test was not wrapped in act/,
+  // Navigators' transitions, animated views and lists' render batches finishing on their own
+  // timers after a test's last step; updates of this code's components are still caught.
+  /^An update to (StackView|BottomTabView|CardContainer|VirtualizedList|Animated\([^)]*\)) inside a test was not wrapped in act/,
 ];
 
 const unexpected: string[] = [];

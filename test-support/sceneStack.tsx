@@ -1,6 +1,6 @@
 // A screen under test on a real stack, with a scene beyond it to leave for and come back from,
-// so its focus and blur come from navigation itself. A fake data service and tracker given here
-// reach it through the services provider.
+// so its focus and blur come from navigation itself. The store, a fake data service and a
+// tracker given here reach it through their providers.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,12 +8,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { TrackerApi } from '../src/components/Tracker';
 import type { DataService } from '../src/data/DataService';
+import type { LocalStore } from '../src/data/store/LocalStore';
+import { LocalStoreProvider } from '../src/hooks/LocalStoreContext';
 import { ServicesProvider } from '../src/hooks/ServicesContext';
 import type { FakeDataService } from './fakeServices';
 
@@ -33,12 +35,14 @@ type Props = {
   dataService?: FakeDataService;
   /** The app's own tracker when left out. */
   tracker?: TrackerApi;
+  /** The app's own store when left out. */
+  store?: LocalStore;
 };
 
 export function SceneStack(props: Props) {
-  const { name, component, initialParams, screenOptions, dataService, tracker } = props;
+  const { name, component, initialParams, screenOptions, dataService, tracker, store } = props;
   const services = { dataService: dataService as DataService | undefined, tracker };
-  return (
+  const scene = (
     <ServicesProvider value={services}>
       <NavigationContainer ref={sceneNavigation}>
         <Stack.Navigator screenOptions={screenOptions as StackNavigationOptions}>
@@ -48,7 +52,28 @@ export function SceneStack(props: Props) {
       </NavigationContainer>
     </ServicesProvider>
   );
+  return store ? <LocalStoreProvider value={store}>{scene}</LocalStoreProvider> : scene;
 }
+
+/** Draws the scene; a test then settles it (`settleScene`, or `runTimers` under fake timers). */
+export function renderScene(props: Props) {
+  return render(<SceneStack {...props} />);
+}
+
+/** Under fake timers: runs every pending timer, so transitions, deferred work and batches end. */
+export async function runTimers() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+/** The test ids matching `pattern`, in the order they are drawn. */
+export const drawnIds = (pattern: RegExp) =>
+  screen.queryAllByTestId(pattern).map((node) => String(node.props.testID));
+
+/** Types `text` into the screen's search bar. */
+export const searchFor = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
 
 // Jest's fake timers hang their clock on the timer functions.
 const fakeTimers = () => 'clock' in setTimeout;

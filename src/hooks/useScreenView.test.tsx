@@ -12,8 +12,8 @@ import {
   leaveScene,
   returnToScene,
   revisitScene,
-  SceneStack,
   sceneNavigation,
+  SceneStack,
   settleScene,
 } from '../../test-support/sceneStack';
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Faq } from './Faq';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { drawnIds, renderScene, revisitScene, runTimers } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadFAQData: jest.fn() };
@@ -50,24 +49,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 function draw() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} dataService={service} name="faq" component={Faq} />
-    </LocalStoreProvider>,
-  );
-}
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
-  });
+  renderScene({ store, tracker, dataService: service, name: 'faq', component: Faq });
 }
 async function show() {
   draw();
-  await settle();
+  await runTimers();
 }
 
-const drawn = () =>
-  screen.getAllByTestId(/^(section-|faq-question-)/).map((node) => node.props.testID as string);
+const drawn = () => drawnIds(/^(section-|faq-question-)/);
 
 describe('Faq', () => {
   it('lists questions by id under headers in category sort order, without a search bar', async () => {

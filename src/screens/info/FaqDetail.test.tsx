@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { styles as theme } from '../../theme';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { FaqDetail } from './FaqDetail';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { renderScene, revisitScene, runTimers } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const tracker = fakeTracker();
@@ -42,19 +41,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show(question_id: number) {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        name="faqDetail"
-        component={FaqDetail}
-        initialParams={{ question_id, title: 'Tickets' }}
-      />
-    </LocalStoreProvider>,
-  );
-  await act(async () => {
-    jest.runAllTimers();
+  renderScene({
+    store,
+    tracker,
+    name: 'faqDetail',
+    component: FaqDetail,
+    initialParams: { question_id, title: 'Tickets' },
   });
+  await runTimers();
 }
 
 describe('FaqDetail', () => {

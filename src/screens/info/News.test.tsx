@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setClock } from '../../data/clock';
 import { AppConfig } from '../../data/config/AppConfig';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { NewsScreen } from './News';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { drawnIds, renderScene, revisitScene, runTimers } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadNewsData: jest.fn() };
@@ -46,20 +45,11 @@ afterEach(() => {
 });
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} dataService={service} name="news" component={NewsScreen} />
-    </LocalStoreProvider>,
-  );
-  await settle();
-}
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
-  });
+  renderScene({ store, tracker, dataService: service, name: 'news', component: NewsScreen });
+  await runTimers();
 }
 
-const drawn = () => screen.getAllByTestId(/^news-row-/).map((node) => node.props.testID as string);
+const drawn = () => drawnIds(/^news-row-/);
 const row = (id: string) => within(screen.getByTestId(`news-row-${id}`));
 
 describe('NewsScreen', () => {
@@ -104,10 +94,10 @@ describe('NewsScreen', () => {
   it('opens a post’s link on a tap; a post without one does nothing', async () => {
     await show();
     fireEvent.press(screen.getByTestId('news-row-tw1'));
-    await settle();
+    await runTimers();
     expect(linking.openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('news-row-fb1'));
-    await settle();
+    await runTimers();
     expect(tracker.trackEvent).toHaveBeenCalledWith('News', 'Select Post', {
       label: 'https://facebook.example/p/1',
     });

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Sponsors } from './Sponsors';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import {
+  drawnIds,
+  renderScene,
+  revisitScene,
+  runTimers,
+  searchFor,
+} from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadSponsorData: jest.fn() };
@@ -48,22 +53,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} dataService={service} name="sponsors" component={Sponsors} />
-    </LocalStoreProvider>,
-  );
-  await settle();
-}
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
-  });
+  renderScene({ store, tracker, dataService: service, name: 'sponsors', component: Sponsors });
+  await runTimers();
 }
 
-const drawn = () =>
-  screen.getAllByTestId(/^(section-|sponsor-row-\d+$)/).map((node) => node.props.testID as string);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|sponsor-row-\d+$)/);
 
 describe('Sponsors', () => {
   it('shows tiers in their order and each tier by sponsor id, and refreshes after entry', async () => {
@@ -85,11 +79,11 @@ describe('Sponsors', () => {
 
   it('searches all tiers by name in any case, without headers; clearing restores the tiers', async () => {
     await show();
-    search('BREW');
+    searchFor('BREW');
     expect(drawn()).toEqual(['sponsor-row-7', 'sponsor-row-4']);
-    search("joe's");
+    searchFor("joe's");
     expect(drawn()).toEqual(['sponsor-row-5']);
-    search('');
+    searchFor('');
     expect(drawn()).toHaveLength(8);
     expect(drawn()[0]).toBe('section-Presenting');
   });
@@ -98,7 +92,7 @@ describe('Sponsors', () => {
     await show();
     act(() => store.write((s) => s.update('Sponsor', 9, { sponsor_name: 'Big Brew Bank' })));
     expect(screen.getByText('Big Brew Bank')).toBeTruthy();
-    search('brew');
+    searchFor('brew');
     expect(drawn()).toEqual(['sponsor-row-7', 'sponsor-row-9', 'sponsor-row-4']);
     act(() => store.write((s) => s.update('Sponsor', 7, { sponsor_name: 'Acme Cola' })));
     expect(drawn()).toEqual(['sponsor-row-9', 'sponsor-row-4']);
@@ -121,7 +115,7 @@ describe('Sponsors', () => {
   it('opens the page of a pressed sponsor with its id and name', async () => {
     await show();
     fireEvent.press(screen.getByTestId('sponsor-row-5'));
-    await settle();
+    await runTimers();
     expect(Actions.sponsorDetail).toHaveBeenCalledWith({ sponsor_id: 5, title: "Joe's Tacos" });
   });
 

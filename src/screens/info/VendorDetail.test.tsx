@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { VendorDetail } from './VendorDetail';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { renderScene, revisitScene, runTimers } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const tracker = fakeTracker();
@@ -49,19 +48,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show(vendor_id: number) {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        name="vendorDetail"
-        component={VendorDetail}
-        initialParams={{ vendor_id }}
-      />
-    </LocalStoreProvider>,
-  );
-  await act(async () => {
-    jest.runAllTimers();
+  renderScene({
+    store,
+    tracker,
+    name: 'vendorDetail',
+    component: VendorDetail,
+    initialParams: { vendor_id },
   });
+  await runTimers();
 }
 
 describe('VendorDetail', () => {

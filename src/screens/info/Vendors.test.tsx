@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Vendors } from './Vendors';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import {
+  drawnIds,
+  renderScene,
+  revisitScene,
+  runTimers,
+  searchFor,
+} from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadVendorData: jest.fn() };
@@ -67,28 +72,18 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show(tab: string, vendor_category_slug: string) {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name={tab}
-        component={Vendors}
-        initialParams={{ vendor_category_slug }}
-      />
-    </LocalStoreProvider>,
-  );
-  await settle();
-}
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
+  renderScene({
+    store,
+    tracker,
+    dataService: service,
+    name: tab,
+    component: Vendors,
+    initialParams: { vendor_category_slug },
   });
+  await runTimers();
 }
 
-const drawn = () =>
-  screen.queryAllByTestId(/^(section-|vendor-row-\d+$)/).map((node) => node.props.testID as string);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|vendor-row-\d+$)/);
 
 describe('Vendors', () => {
   it('lists only the masters of its category by name, without headers, and refreshes', async () => {
@@ -108,11 +103,11 @@ describe('Vendors', () => {
 
   it('searches the masters of every category; clearing brings back the tab', async () => {
     await show('food', 'food');
-    search('BARN');
+    searchFor('BARN');
     expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-10']);
-    search('cart');
+    searchFor('cart');
     expect(drawn()).toEqual(['vendor-row-23']);
-    search('');
+    searchFor('');
     expect(drawn()).toEqual(['vendor-row-22', 'vendor-row-23', 'vendor-row-20']);
   });
 
@@ -120,7 +115,7 @@ describe('Vendors', () => {
     await show('food', 'food');
     act(() => store.write((s) => s.update('Vendor', 22, { vendor_name: 'Zucchini Barn' })));
     expect(drawn()).toEqual(['vendor-row-23', 'vendor-row-20', 'vendor-row-22']);
-    search('barn');
+    searchFor('barn');
     act(() => store.write((s) => s.update('Vendor', 10, { vendor_name: 'Hop Shed' })));
     expect(drawn()).toEqual(['vendor-row-22']);
   });
@@ -129,7 +124,7 @@ describe('Vendors', () => {
     await show('food', 'food');
     fireEvent.press(screen.getByTestId('vendor-row-20'));
     fireEvent.press(screen.getByTestId('vendor-row-23'));
-    await settle();
+    await runTimers();
     expect(Actions.vendorDetail).toHaveBeenCalledWith({ vendor_id: 20, title: 'Taco Town' });
     expect(Actions.map).toHaveBeenCalledTimes(1);
     expect(Actions.map).toHaveBeenCalledWith({ type: 'push', vendor_id: 23 });

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { Videos } from './Videos';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import {
+  drawnIds,
+  renderScene,
+  revisitScene,
+  runTimers,
+  searchFor,
+} from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadVideosData: jest.fn(), loadAdsData: jest.fn() };
@@ -50,24 +55,11 @@ function seed() {
 }
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} dataService={service} name="videos" component={Videos} />
-    </LocalStoreProvider>,
-  );
-  await settle();
-}
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
-  });
+  renderScene({ store, tracker, dataService: service, name: 'videos', component: Videos });
+  await runTimers();
 }
 
-const drawn = () =>
-  screen
-    .queryAllByTestId(/^(section-|video-row-|ad-banner-)/)
-    .map((node) => node.props.testID as string);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|video-row-|ad-banner-)/);
 
 describe('Videos', () => {
   it('shows the first ad of its placement, then the videos by title, without headers', async () => {
@@ -92,19 +84,19 @@ describe('Videos', () => {
   it('searches titles in any case without the ad; clearing the field brings it back', async () => {
     seed();
     await show();
-    search('KITE');
+    searchFor('KITE');
     expect(drawn()).toEqual(['video-row-v1', 'video-row-v2']);
-    search('');
+    searchFor('');
     expect(drawn()).toEqual(['ad-banner-2', 'video-row-v1', 'video-row-v2', 'video-row-v3']);
   });
 
   it('follows the store, re-running the search shown', async () => {
     seed();
     await show();
-    search('kite');
+    searchFor('kite');
     act(() => store.write((s) => s.create('Video', video('v4', 'A kite at dusk'))));
     expect(drawn()).toEqual(['video-row-v4', 'video-row-v1', 'video-row-v2']);
-    search('');
+    searchFor('');
     act(() => store.write((s) => s.delete('Video', 'v3')));
     expect(drawn()).toEqual(['ad-banner-2', 'video-row-v4', 'video-row-v1', 'video-row-v2']);
   });
@@ -113,7 +105,7 @@ describe('Videos', () => {
     seed();
     await show();
     fireEvent.press(screen.getByTestId('video-row-v2'));
-    await settle();
+    await runTimers();
     const url = 'https://www.youtube.com/watch?v=v2';
     expect(tracker.trackEvent).toHaveBeenCalledWith('Videos', 'Select Video', { label: url });
     expect(linking.openURL).toHaveBeenCalledWith(url);

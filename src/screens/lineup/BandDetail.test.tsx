@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { stackScreenOptions } from '../../app/navigation/headerOptions';
@@ -8,10 +8,9 @@ import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { linking } from '../../platform/linking';
 import { BandDetail } from './BandDetail';
-import { revisitScene, SceneStack, settleScene } from '../../../test-support/sceneStack';
+import { renderScene, revisitScene, settleScene } from '../../../test-support/sceneStack';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
 let schedule: ReturnType<typeof createScheduleOps>;
@@ -85,18 +84,15 @@ function seedBand(counts: number[], fields: Record<string, unknown> = {}) {
 }
 
 async function showBand(params: { band_id: number; title?: string } = { band_id: 10 }) {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        dataService={schedule}
-        tracker={tracker}
-        name="bandDetail"
-        component={BandDetail}
-        initialParams={params}
-        screenOptions={stackScreenOptions}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({
+    store,
+    dataService: schedule,
+    tracker,
+    name: 'bandDetail',
+    component: BandDetail,
+    initialParams: params,
+    screenOptions: stackScreenOptions,
+  });
   await settleScene();
 }
 

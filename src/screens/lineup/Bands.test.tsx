@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Bands } from './Bands';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import {
+  drawnIds,
+  renderScene,
+  revisitScene,
+  runTimers,
+  searchFor,
+} from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadBandData: jest.fn(), loadAdsData: jest.fn() };
@@ -52,28 +57,12 @@ beforeEach(async () => {
 });
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} dataService={service} name="bands" component={Bands} />
-    </LocalStoreProvider>,
-  );
-  await settle();
-}
-
-/** Lets the opening transition, deferred work and list batches run. */
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
-  });
+  renderScene({ store, tracker, dataService: service, name: 'bands', component: Bands });
+  await runTimers();
 }
 
 /** Headers, rows and banners in the order they are drawn. */
-const drawn = () =>
-  screen
-    .getAllByTestId(/^(section-|set-row-|ad-banner-)/)
-    .map((node) => node.props.testID as string);
-
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|set-row-|ad-banner-)/);
 
 describe('Bands', () => {
   it('shows the first ad, then letter sections in name order and "#" for the rest', async () => {
@@ -105,11 +94,11 @@ describe('Bands', () => {
 
   it('searches names in any case with no headers and no ad; clearing brings both back', async () => {
     await show();
-    search('AL');
+    searchFor('AL');
     expect(drawn()).toEqual(['set-row-14', 'set-row-10']);
-    search("man's");
+    searchFor("man's");
     expect(drawn()).toEqual(['set-row-15']);
-    search('');
+    searchFor('');
     expect(drawn()).toContain('ad-banner-1');
     expect(drawn()).toContain('section-A');
   });
@@ -118,7 +107,7 @@ describe('Bands', () => {
     await show();
     act(() => store.write((s) => s.create('Band', band(16, 'Aardvark'))));
     expect(drawn().slice(4, 7)).toEqual(['section-A', 'set-row-16', 'set-row-14']);
-    search('aa');
+    searchFor('aa');
     act(() => store.write((s) => s.create('Band', band(17, 'Baal'))));
     expect(drawn()).toEqual(['set-row-16', 'set-row-17']);
   });
@@ -126,7 +115,7 @@ describe('Bands', () => {
   it('opens the band page with its id and name', async () => {
     await show();
     fireEvent.press(screen.getByTestId('set-row-15'));
-    await settle();
+    await runTimers();
     expect(Actions.bandDetail).toHaveBeenCalledWith({ band_id: 15, title: "Dead Man's Hand" });
   });
 });

@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { DateScheduleScreen } from './DateSchedule';
-import { leaveScene, returnToScene, SceneStack } from '../../../test-support/sceneStack';
+import {
+  drawnIds,
+  leaveScene,
+  renderScene,
+  returnToScene,
+  searchFor,
+} from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadBandData: jest.fn() };
@@ -51,17 +56,14 @@ afterEach(() => jest.useRealTimers());
 
 async function show(date = '2024-06-28', time = at(28, 19, 30, 10)) {
   jest.setSystemTime(time);
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name="dateDetail"
-        component={DateScheduleScreen}
-        initialParams={{ date }}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({
+    store,
+    tracker,
+    dataService: service,
+    name: 'dateDetail',
+    component: DateScheduleScreen,
+    initialParams: { date },
+  });
   await wait(1000);
 }
 
@@ -71,9 +73,7 @@ async function wait(ms: number) {
   });
 }
 
-const drawn = () =>
-  screen.queryAllByTestId(/^(section-|set-row-)/).map((node) => node.props.testID as string);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|set-row-)/);
 
 describe('Date schedule', () => {
   it("shows the day's sets under their start times, the late night last, titled by the date", async () => {
@@ -115,16 +115,16 @@ describe('Date schedule', () => {
 
   it('searches band names in any case, with headers, follows the store and restores every section', async () => {
     await show();
-    search('loud');
+    searchFor('loud');
     expect(drawn()).toEqual(['section-8:00 PM', 'set-row-1', 'section-1:00 AM', 'set-row-5']);
-    search("'n'");
+    searchFor("'n'");
     expect(drawn()).toEqual(['section-8:00 PM', 'set-row-3']);
 
     // A sync adds a set of the day whose band matches; another day's set changes nothing.
     act(() => addSet(7, 12, 1, FRI, at(28, 22)));
     act(() => addSet(8, 12, 1, SAT, at(29, 22)));
     expect(drawn()).toEqual(['section-8:00 PM', 'set-row-3', 'section-10:00 PM', 'set-row-7']);
-    search('');
+    searchFor('');
     expect(drawn()).toEqual([
       'section-8:00 PM',
       'set-row-1',

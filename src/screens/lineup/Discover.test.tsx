@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { Discover } from './Discover';
-import { revisitScene, SceneStack, settleScene } from '../../../test-support/sceneStack';
+import { renderScene, revisitScene, settleScene } from '../../../test-support/sceneStack';
 import { fakeTracker, type FakeTracker } from '../../../test-support/fakeServices';
 
 const bandDetail = jest.fn();
@@ -40,11 +39,7 @@ afterEach(() => {
 });
 
 async function showDiscover() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} name="discover" component={Discover} />
-    </LocalStoreProvider>,
-  );
+  renderScene({ store, tracker, name: 'discover', component: Discover });
   await settleScene();
 }
 

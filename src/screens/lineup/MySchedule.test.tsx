@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { MySchedule } from './MySchedule';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { drawnIds, renderScene, revisitScene, searchFor } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const mockState = { loggedIn: false, hasLogin: true, ids: [] as number[] };
@@ -65,16 +64,7 @@ afterEach(() => jest.useRealTimers());
 
 /** Draws the screen without letting its entry finish. */
 function mount() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name="mySchedule"
-        component={MySchedule}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({ store, tracker, dataService: service, name: 'mySchedule', component: MySchedule });
 }
 
 async function show(time = at(28, 9, 30, 10)) {
@@ -90,11 +80,7 @@ async function wait(ms: number) {
   });
 }
 
-const drawn = () =>
-  screen
-    .getAllByTestId(/^(section-|set-row-|ad-banner-)/)
-    .map((node) => node.props.testID as string);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|set-row-|ad-banner-)/);
 const focus = () => revisitScene();
 
 describe('My Schedule', () => {
@@ -143,9 +129,9 @@ describe('My Schedule', () => {
   it('searches by band name: by day with headers and without the ad', async () => {
     mockState.ids = [1, 2];
     await show();
-    search('BET');
+    searchFor('BET');
     expect(drawn()).toEqual(['section-Saturday, June 29', 'set-row-2']);
-    search('');
+    searchFor('');
     expect(drawn()[0]).toBe('ad-banner-1');
   });
 
@@ -153,7 +139,7 @@ describe('My Schedule', () => {
     mockState.ids = [1, 2, 3];
     await show();
     expect(drawn()).toEqual(['ad-banner-1', 'set-row-3', 'set-row-2', 'set-row-1']);
-    search('ETA');
+    searchFor('ETA');
     expect(drawn()).toEqual(['set-row-1', 'set-row-2']);
   });
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { StageScheduleScreen } from './StageSchedule';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { drawnIds, renderScene, revisitScene, searchFor } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const service = { loadBandData: jest.fn() };
@@ -52,25 +51,20 @@ afterEach(() => jest.useRealTimers());
 
 async function show(stageId = 1) {
   jest.setSystemTime(at(26, 12));
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name="stageDetail"
-        component={StageScheduleScreen}
-        initialParams={{ stage_id: stageId, title: 'Main' }}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({
+    store,
+    tracker,
+    dataService: service,
+    name: 'stageDetail',
+    component: StageScheduleScreen,
+    initialParams: { stage_id: stageId, title: 'Main' },
+  });
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
 }
 
-const drawn = () =>
-  screen.queryAllByTestId(/^(section-|set-row-)/).map((node) => node.props.testID as string);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
+const drawn = () => drawnIds(/^(section-|set-row-)/);
 const addedOf = (setId: number) =>
   within(screen.getByTestId(`set-row-${setId}`)).getByText(/Added$/).props.children;
 
@@ -106,7 +100,7 @@ describe('Stage schedule', () => {
     act(() => store.write((s) => s.update('Set', 4, { num_users_added: 7 })));
     expect(addedOf(1)).toBe('9 Added');
 
-    search('LOUD');
+    searchFor('LOUD');
     expect(drawn()).toEqual(['section-Fri 8:00 PM', 'set-row-1']);
     act(() => addSet(5, 10, 1, at(27, 22)));
     expect(drawn()).toEqual([
@@ -115,9 +109,9 @@ describe('Stage schedule', () => {
       'section-Fri 8:00 PM',
       'set-row-1',
     ]);
-    search("'n'");
+    searchFor("'n'");
     expect(drawn()).toEqual(['section-Thu 8:00 PM', 'set-row-2']);
-    search('');
+    searchFor('');
     expect(drawn()).toHaveLength(8);
   });
 

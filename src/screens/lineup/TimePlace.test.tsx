@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TimePlaceScreen } from './TimePlace';
 import {
+  drawnIds,
   leaveScene,
+  renderScene,
   returnToScene,
   revisitScene,
-  SceneStack,
 } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
@@ -59,16 +59,13 @@ afterEach(() => jest.useRealTimers());
 
 /** Draws the screen without letting its entry finish. */
 function mount() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name="timePlace"
-        component={TimePlaceScreen}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({
+    store,
+    tracker,
+    dataService: service,
+    name: 'timePlace',
+    component: TimePlaceScreen,
+  });
 }
 
 async function show(time = at(28, 9, 30, 10)) {
@@ -86,10 +83,7 @@ async function wait(ms: number) {
 const waitUntil = (time: Date) => wait(time.getTime() - Date.now());
 
 /** Headers, date buttons and stage rows in the order drawn. */
-const drawn = () =>
-  screen
-    .getAllByTestId(/^(section-|date-button-|stage-row-)/)
-    .map((node) => node.props.testID as string);
+const drawn = () => drawnIds(/^(section-|date-button-|stage-row-)/);
 
 /** A stage row's band and text, or null without a now-playing block. */
 function playing(stageId: number): string | null {

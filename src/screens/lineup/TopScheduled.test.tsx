@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../app/Actions';
 import { createScheduleOps, type ScheduleDeps } from '../../data/schedule';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { TopScheduled } from './TopScheduled';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { renderScene, revisitScene, runTimers, searchFor } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 // The real schedule operations over the test store, with the schedule list kept in memory.
@@ -55,23 +54,14 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name="topScheduled"
-        component={TopScheduled}
-      />
-    </LocalStoreProvider>,
-  );
-  await settle();
-}
-
-async function settle() {
-  await act(async () => {
-    jest.runAllTimers();
+  renderScene({
+    store,
+    tracker,
+    dataService: service,
+    name: 'topScheduled',
+    component: TopScheduled,
   });
+  await runTimers();
 }
 
 /** Each row as "band name: added text", in the order drawn. */
@@ -82,7 +72,6 @@ const rows = () =>
       .map((node) => node.props.children as string);
     return texts.join(': ');
   });
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-bar-input'), text);
 
 describe('Top Scheduled', () => {
   it('ranks the sets of primary stages, one row per set showing its band’s total count', async () => {
@@ -110,20 +99,20 @@ describe('Top Scheduled', () => {
 
   it('searches band names in any case, follows the store while searching, and reports the search', async () => {
     await show();
-    search('kite');
+    searchFor('kite');
     expect(rows()).toEqual(['Kite Flyers: 9 Added', 'Kite Flyers: 9 Added']);
     act(() => store.write((s) => s.update('Band', 11, { band_name: 'Kite Runners' })));
     expect(rows()).toHaveLength(3);
-    await settle();
+    await runTimers();
     expect(tracker.trackEvent).toHaveBeenCalledWith('Top Scheduled', 'Search', { label: 'kite' });
-    search('');
+    searchFor('');
     expect(rows()).toHaveLength(3);
   });
 
   it('opens the band page with its id and name', async () => {
     await show();
     fireEvent.press(screen.getAllByTestId('set-row-11')[0]!);
-    await settle();
+    await runTimers();
     expect(Actions.bandDetail).toHaveBeenCalledWith({ band_id: 11, title: 'Zephyr' });
   });
 });

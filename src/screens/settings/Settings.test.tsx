@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { alerts } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { notifications } from '../../platform/notifications';
 import { MAKER, PARTNER } from './settings/aboutLinks';
 import { Settings } from './Settings';
-import { revisitScene, SceneStack } from '../../../test-support/sceneStack';
+import { renderScene, revisitScene } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 type Profile = { key?: string; display_name?: string };
@@ -88,11 +87,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack tracker={tracker} dataService={service} name="settings" component={Settings} />
-    </LocalStoreProvider>,
-  );
+  renderScene({ store, tracker, dataService: service, name: 'settings', component: Settings });
   // The opening transition, the deferred start-up work and the permission answer.
   await act(async () => {
     jest.advanceTimersByTime(1000);
