@@ -10,6 +10,7 @@ import { AppConfig } from './config/AppConfig';
 import { createAccount } from './account';
 import { createDeviceRegistration } from './deviceRegistration';
 import { createLocalDataOps } from './localData';
+import { createScheduleChangeOps } from './localDataChanges';
 import { createReminderOps } from './reminders';
 import { createScheduleOps } from './schedule';
 import { getLocalStore } from './store/openLocalStore';
@@ -95,6 +96,13 @@ function createAppDataService(store = getLocalStore()) {
     localData,
     updateLocalNotifications,
   });
+  const scheduleChanges = createScheduleChangeOps({
+    store,
+    localData,
+    notifications,
+    setRemindersEnabled: reminders.setRemindersEnabled,
+    now,
+  });
   const registration = createDeviceRegistration({
     localData,
     fetchUrl,
@@ -106,13 +114,14 @@ function createAppDataService(store = getLocalStore()) {
     reminders,
     schedule,
     registration,
+    scheduleChanges,
     createAccount({
       localData,
       fetchUrl,
       saveLocalSchedule: schedule.saveLocalSchedule,
       updateDeviceRegistration: () => registration.updateDeviceRegistration(),
     }),
-    createLineupSync({ store, fetchUrl, localData, updateLocalNotifications }),
+    createLineupSync({ store, fetchUrl, localData, updateLocalNotifications, scheduleChanges }),
     createContentSync({ store, fetchUrl }),
     createNewsSync({ store, fetchUrl }),
     createVideosSync({

@@ -26,6 +26,8 @@ export interface LocalDataValues {
   local_settings: LocalSettings;
   user_profile: UserProfile;
   device_registration: DeviceRegistration;
+  /** Changed times of hearted sets (read with `readChanges`, which skips damaged entries). */
+  schedule_changes: unknown[];
 }
 
 export type LocalDataKey = keyof LocalDataValues;
@@ -41,6 +43,7 @@ export const localDataKeys: {
   local_settings: { kind: 'object', fallback: () => ({ enableSetReminders: true }) },
   user_profile: { kind: 'object', fallback: () => ({}) },
   device_registration: { kind: 'object', fallback: () => ({}) },
+  schedule_changes: { kind: 'list', fallback: () => [] },
 };
 
 export function isKind(kind: Kind, value: unknown): boolean {

@@ -21,6 +21,26 @@ describe('noticeAction', () => {
       },
     ],
     [
+      'a changed-times notice in front',
+      notice({ notificationType: 'scheduleChange', band_id: 12 }, true, false),
+      {
+        kind: 'alert',
+        title: 'Schedule Changed',
+        message: 'Glass Harbor plays in 15 minutes',
+        bandId: 12,
+      },
+    ],
+    [
+      'a notice whose type names an object property',
+      notice({ notificationType: 'constructor' }, true, false),
+      {
+        kind: 'alert',
+        title: 'Notification',
+        message: 'Glass Harbor plays in 15 minutes',
+        bandId: null,
+      },
+    ],
+    [
       'a festival notice in front without band',
       notice({}, true, false),
       {

@@ -5,6 +5,12 @@ export type NoticeAction =
   | { kind: 'open'; bandId: number }
   | { kind: 'none' };
 
+/** Alert titles of the app's own local notices, by their `notificationType`. */
+const NOTICE_TITLES: Record<string, string> = {
+  setReminder: 'Set Reminder',
+  scheduleChange: 'Schedule Changed',
+};
+
 function bandIdOf(payload: Record<string, unknown>): number | null {
   const raw = payload.band_id;
   if (raw === undefined || raw === null || raw === '') return null;
@@ -16,7 +22,8 @@ function bandIdOf(payload: Record<string, unknown>): number | null {
 export function noticeAction(notice: Notice): NoticeAction {
   const bandId = bandIdOf(notice.data);
   if (notice.foreground && !notice.userInteraction) {
-    const title = notice.data.notificationType === 'setReminder' ? 'Set Reminder' : 'Notification';
+    const type = String(notice.data.notificationType);
+    const title = Object.hasOwn(NOTICE_TITLES, type) ? NOTICE_TITLES[type]! : 'Notification';
     return { kind: 'alert', title, message: notice.message, bandId };
   }
   return bandId === null ? { kind: 'none' } : { kind: 'open', bandId };

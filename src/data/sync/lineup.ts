@@ -1,6 +1,7 @@
 // Line-up sync: mirrors "/events.ajax" into the store's stages, sets, bands and tags.
 import type { FetchUrl } from '../api/fetchUrl';
 import { keepSecret, masked } from '../../lib/log';
+import type { ScheduleChangeOps } from '../localDataChanges';
 import type { LocalStore } from '../store/LocalStore';
 import { isErrorPage, isObject } from './commonReply';
 import { writeLineup } from './lineupWrite';
@@ -17,6 +18,11 @@ export interface LineupSyncDeps {
   };
   /** Rebuilds the set reminders; runs after every successful sync. */
   readonly updateLocalNotifications: () => unknown;
+  /** Records hearted sets that a sync moved or removed, and announces them. */
+  readonly scheduleChanges?: Pick<
+    ScheduleChangeOps,
+    'snapshotHeartedSets' | 'recordScheduleChanges' | 'announceScheduleChanges'
+  >;
   /** Texts never to be written to the console (the API key). */
 }
 
@@ -42,13 +48,18 @@ export function createLineupSync(deps: LineupSyncDeps) {
     }
     const signedIn = localData.userIsLoggedIn();
     const ownSetIds = new Set<unknown>(signedIn ? [] : localData.getLocalSchedule());
+    const changes = deps.scheduleChanges;
+    const before = changes?.snapshotHeartedSets();
     try {
       store.write((s) => writeLineup(s, reply, { ownSetIds }));
     } catch (error) {
       console.error('Could not store the line-up:', logText(error));
       return;
     }
+    const fresh = before && changes ? changes.recordScheduleChanges(before) : [];
     await deps.updateLocalNotifications();
+    // After the rebuild, which cancels every local notice the app has scheduled.
+    if (changes) await changes.announceScheduleChanges(fresh);
   }
 
   return { loadBandData };
