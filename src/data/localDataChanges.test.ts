@@ -1,3 +1,4 @@
+import type { LocalNotice } from '../platform/notifications/types';
 import { createFakeSecureStore } from '../platform/secureStore/fakeSecureStore';
 import { createLocalDataOps } from './localData';
 import { createScheduleChangeOps } from './localDataChanges';
@@ -24,7 +25,7 @@ function phone(schedule: number[], remindersOn = true) {
   const fetchUrl = fetchUrlFor(server.domain);
   const localData = createLocalDataOps({ store, secureStore: createFakeSecureStore(), fetchUrl });
   localData.saveKeyed('schedule_set_ids', schedule);
-  const scheduleLocal = jest.fn(async () => undefined);
+  const scheduleLocal = jest.fn(async (_notice: LocalNotice) => undefined);
   const calls: string[] = [];
   const changes = createScheduleChangeOps({
     store,

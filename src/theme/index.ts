@@ -4,6 +4,7 @@ import { chromeStyles } from './chromeStyles';
 import { detailStyles } from './detailStyles';
 import { listStyles } from './listStyles';
 import { mapStyles } from './mapStyles';
+import { planStyles } from './planStyles';
 import { runningPlatform } from './runningPlatform';
 import { tabBarStyles, type ThemePlatform } from './tabBar';
 
@@ -16,6 +17,7 @@ export function createStyles(platform: ThemePlatform) {
     ...listStyles,
     ...detailStyles,
     ...mapStyles,
+    ...planStyles,
   });
 }
 

@@ -7,7 +7,7 @@ import { AdBanner } from '../../components/AdBanner';
 import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
 import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
 import { totalRows } from '../../components/searchableList/listData';
-import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
+import { SET_ROW_HEIGHT } from '../../components/SetRow';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { AppConfig } from '../../data/config/AppConfig';
 import type { Ad, SetRecord } from '../../data/store/types';
@@ -18,6 +18,8 @@ import { EmptySchedule } from './mySchedule/EmptySchedule';
 import { LogInButton } from './mySchedule/LogInButton';
 import type { ScheduleRow } from './mySchedule/scheduleSections';
 import { useScheduleView } from './mySchedule/useScheduleView';
+import { PlannedSetRow } from './schedulePlan/PlannedSetRow';
+import { SchedulePlan } from './schedulePlan/SchedulePlan';
 
 const SCREEN = 'My Schedule';
 const renderLogIn = () => <LogInButton />;
@@ -27,9 +29,7 @@ const renderRow = (row: ScheduleRow, sectionId: string) => {
     return <AdBanner ad={row as Ad} style={{ alignSelf: 'stretch' }} />;
   const set = row as SetRecord;
   const band = set.band;
-  return band ? (
-    <SetRow band={band} nowPlayingSet={set} showSetTime onPress={() => openBand(band)} />
-  ) : null;
+  return band ? <PlannedSetRow set={set} band={band} onPress={() => openBand(band)} /> : null;
 };
 
 export function MySchedule() {
@@ -66,22 +66,30 @@ export function MySchedule() {
     },
   });
 
-  if (!view.hasSets) return <EmptySchedule showLogin={showLogin} />;
+  if (!view.hasSets) {
+    return (
+      <SchedulePlan sets={view.sets}>
+        <EmptySchedule showLogin={showLogin} />
+      </SchedulePlan>
+    );
+  }
   return (
-    <SearchableList<ScheduleRow>
-      testID="my-schedule-list"
-      dataSource={view.dataSource}
-      renderRow={renderRow}
-      onSearch={onSearch}
-      searching={view.searching}
-      searchTrackingCategory={SCREEN}
-      rowHeight={SET_ROW_HEIGHT}
-      renderSectionHeaders={view.announced}
-      renderSectionHeadersSearching={view.announced}
-      // Every scheduled set, and the ad row too, in the first pass.
-      initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
-      tabBarHeight={tabBarHeight}
-      scrollsToTop={scrollsToTop}
-    />
+    <SchedulePlan sets={view.sets}>
+      <SearchableList<ScheduleRow>
+        testID="my-schedule-list"
+        dataSource={view.dataSource}
+        renderRow={renderRow}
+        onSearch={onSearch}
+        searching={view.searching}
+        searchTrackingCategory={SCREEN}
+        rowHeight={SET_ROW_HEIGHT}
+        renderSectionHeaders={view.announced}
+        renderSectionHeadersSearching={view.announced}
+        // Every scheduled set, and the ad row too, in the first pass.
+        initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
+        tabBarHeight={tabBarHeight}
+        scrollsToTop={scrollsToTop}
+      />
+    </SchedulePlan>
   );
 }
