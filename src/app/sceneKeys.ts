@@ -23,6 +23,7 @@ export type SceneParams = {
   bandDetail: { band_id: number; title?: string };
   faqDetail: { question_id: number; title?: string };
   dateDetail: { date: string; title?: string };
+  dayGrid: { date: string; title?: string };
   stageDetail: { stage_id: number; title?: string };
   sponsorDetail: { sponsor_id: number; title?: string };
   vendorDetail: { vendor_id: number; title?: string };

@@ -29,6 +29,20 @@ describe('demo festival', () => {
     expect(playing.length).toBeGreaterThan(0);
   });
 
+  it('has each night a set billed as high as the headliner that clashes with it', () => {
+    const top = pack.sets.filter((s) => s.billing_priority === 1);
+    const overlap = (a: (typeof top)[number], b: (typeof top)[number]) =>
+      Date.parse(a.time_start) < Date.parse(b.time_end) &&
+      Date.parse(b.time_start) < Date.parse(a.time_end);
+    for (const date of new Set(top.map((s) => day(s.date)))) {
+      const night = top.filter((s) => day(s.date) === date);
+      const clashing = night.filter((a) =>
+        night.some((b) => b.set_id !== a.set_id && b.stage_id !== a.stage_id && overlap(a, b)),
+      );
+      expect(clashing.length).toBeGreaterThanOrEqual(2);
+    }
+  });
+
   it('keeps the festival day on sets after midnight', () => {
     const late = pack.sets.filter((s) => s.time_start && day(s.time_start) !== day(s.date));
     expect(late.length).toBeGreaterThan(5);

@@ -23,6 +23,11 @@ export const BAND_COUNT = 80;
 export const BUSY_BAND_ID = 1;
 /** A band whose only sets wait for their stage. */
 export const UNANNOUNCED_BAND_ID = 8;
+/**
+ * The stage whose first set of each night is billed with the headliner, against whom it plays:
+ * the two sets fans add most clash.
+ */
+export const CLASH_STAGE_ID = 6;
 
 const minutes = (day: Date, offset: number) => new Date(day.getTime() + offset * 60_000);
 
@@ -97,11 +102,13 @@ export function demoLineup(random: Random, start: Date): Lineup {
           headliner || (stage.id === 3 && slot === 2)
             ? BUSY_BAND_ID
             : rotation[turn++ % rotation.length]!;
+        const billing = stage.primary ? random.int(2, 8) : random.int(6, 12);
+        const againstHeadliner = stage.id === CLASH_STAGE_ID && slot === 0;
         daySets.push({
           set_id: (dayIndex + 1) * 10000 + stage.id * 100 + slot,
           band_id: bandId,
           stage_id: stage.id,
-          billing_priority: headliner ? 1 : stage.primary ? random.int(2, 8) : random.int(6, 12),
+          billing_priority: headliner || againstHeadliner ? 1 : billing,
           // Sets after midnight keep the festival day they belong to.
           date: localTime(day),
           time_start: localTime(begins),

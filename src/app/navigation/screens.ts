@@ -11,6 +11,7 @@ import { Videos } from '../../screens/info/Videos';
 import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
 import { DateScheduleScreen } from '../../screens/lineup/DateSchedule';
+import { DayGridScreen } from '../../screens/lineup/DayGrid';
 import { Discover } from '../../screens/lineup/Discover';
 import { MySchedule } from '../../screens/lineup/MySchedule';
 import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
@@ -31,6 +32,7 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   topScheduled: TopScheduled,
   bandDetail: BandDetail,
   dateDetail: DateScheduleScreen,
+  dayGrid: DayGridScreen,
   stageDetail: StageScheduleScreen,
   faq: Faq,
   faqDetail: FaqDetail,

@@ -15,6 +15,7 @@ import { useDataService } from '../../hooks/useDataService';
 import { useQuery } from '../../hooks/useQuery';
 import { useScreenView } from '../../hooks/useScreenView';
 import { DAY_LABEL, festivalDay, inDay } from './dateSchedule/festivalDay';
+import { GridBarButton } from './dayGrid/GridButtons';
 import { renderSetRow } from './dateSchedule/renderSetRow';
 import { groupByStart, searchByStart, startLabel } from './dateSchedule/startSections';
 
@@ -55,6 +56,10 @@ export function DateScheduleScreen() {
   useLayoutEffect(() => {
     if (title !== undefined) navigation.setOptions({ title });
   }, [navigation, title]);
+  const gridDate = day?.key;
+  useLayoutEffect(() => {
+    if (gridDate) navigation.setOptions({ headerRight: () => <GridBarButton date={gridDate} /> });
+  }, [navigation, gridDate]);
 
   useScreenView(screenName);
 

@@ -1,6 +1,6 @@
 // The festival at a glance under its tab: the days with sets, and what plays now or next per stage.
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
@@ -11,6 +11,7 @@ import { styles as theme } from '../../theme';
 import type { Stage } from '../../data/store/types';
 import { useDataService } from '../../hooks/useDataService';
 import { useScreenView } from '../../hooks/useScreenView';
+import { GridLinksRow } from './dayGrid/GridButtons';
 import { DatesRow } from './timePlace/DatesRow';
 import { onPressDate, onPressStage } from './timePlace/openSchedule';
 import { DATES_SECTION, type DatesRow as Dates, type TimePlaceRow } from './timePlace/sections';
@@ -21,7 +22,12 @@ const SCREEN = 'Time + Place';
 
 const renderRow = (row: TimePlaceRow, sectionId: string) => {
   if (sectionId === DATES_SECTION)
-    return <DatesRow dates={row as Dates} onPressDate={onPressDate} />;
+    return (
+      <View>
+        <DatesRow dates={row as Dates} onPressDate={onPressDate} />
+        <GridLinksRow dates={row as Dates} />
+      </View>
+    );
   const stage = row as Stage;
   return (
     <Pressable

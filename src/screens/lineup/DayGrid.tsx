@@ -1,0 +1,211 @@
+// One festival day as a grid: a column per stage, time running down, the sets as blocks, and a
+// line at the current time. The stage names and the hours stay in sight while it scrolls.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { SceneParams } from '../../app/sceneKeys';
+import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
+import { screenPath } from '../../components/Tracker';
+import { now } from '../../data/clock';
+import type { SortKey } from '../../data/store/filters';
+import type { SetRecord, Stage } from '../../data/store/types';
+import { useLocalStore } from '../../hooks/LocalStoreContext';
+import { useDataService } from '../../hooks/useDataService';
+import { useQuery } from '../../hooks/useQuery';
+import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
+import { useScreenView } from '../../hooks/useScreenView';
+import { styles as theme } from '../../theme';
+import { GridBlock } from './dayGrid/GridBlock';
+import { firstScrollY, GRID, gridLayout, nowLineY } from './dayGrid/gridGeometry';
+import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
+import { festivalDay, inDay } from './dateSchedule/festivalDay';
+
+const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
+const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority'];
+
+type Size = { width: number; height: number };
+
+export function DayGridScreen() {
+  const { params } = useRoute<RouteProp<Pick<SceneParams, 'dayGrid'>, 'dayGrid'>>();
+  const day = useMemo(() => festivalDay(params.date), [params.date]);
+  const store = useLocalStore();
+  const dataService = useDataService();
+  const [inThisDay] = useState(() => inDay(day));
+  const sets = useQuery('Set', inThisDay, BY_START);
+  const stages = useQuery('Stage', undefined, BY_PRIORITY);
+  const hearted = useHeartedSetIds();
+  // Each tick redraws the grid, which moves the now line.
+  const timer = useMinuteTimer(() => store.objects('Set'));
+  const [size, setSize] = useState<Size | null>(null);
+
+  const layout = useMemo(
+    () => gridLayout(stages, sets, hearted, size?.width ?? 0),
+    [stages, sets, hearted, size?.width],
+  );
+  const nowY = nowLineY(layout, now());
+
+  const screenName = screenPath('Grid', day?.key ?? params.date);
+  useScreenView(screenName);
+  useSceneLifecycle({
+    afterEntry: () => {
+      dataService.loadBandData();
+      timer.setupTimers(true);
+    },
+    onWillFocus: () => timer.setupTimers(),
+    onDidBlur: () => timer.unsetTimers(),
+  });
+
+  const navigation = useNavigation();
+  const title = day?.title ?? params.title;
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const header = useRef<ScrollView>(null);
+  const body = useRef<ScrollView>(null);
+  // The first show with sets in it scrolls to now, once.
+  const scrolledToNow = useRef(false);
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((prev) =>
+      prev && prev.width === width && prev.height === height ? prev : { width, height },
+    );
+  };
+  const onContentLayout = () => {
+    if (scrolledToNow.current || !size || layout.height === 0) return;
+    scrolledToNow.current = true;
+    const y = firstScrollY(layout, now(), size.height - GRID.headerHeight);
+    if (y > 0) body.current?.scrollTo({ y, animated: false });
+  };
+  const followAcross = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    header.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false });
+
+  return (
+    <View style={styles.screen} testID="day-grid" onLayout={onBodyLayout}>
+      {size && layout.height === 0 ? <Text style={styles.empty}>No sets on this day.</Text> : null}
+      <View style={styles.headerRow}>
+        <View style={styles.corner} />
+        <ScrollView
+          ref={header}
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.headerScroll}
+        >
+          <View style={{ width: layout.width, height: GRID.headerHeight }} testID="grid-header">
+            {layout.columns.map(({ stage, x }) => (
+              <View
+                key={stage.id}
+                style={[styles.stageCell, { left: x, width: layout.columnWidth }]}
+                accessibilityRole="header"
+              >
+                <Text style={styles.stageName} numberOfLines={2}>
+                  {stage.stage_name}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+      <ScrollView ref={body} style={styles.body} testID="day-grid-scroll">
+        <View style={styles.bodyRow} onLayout={onContentLayout}>
+          <View style={[styles.timeColumn, { height: layout.height }]} testID="grid-times">
+            {layout.hours.map((hour) => (
+              <Text key={hour.y} style={[styles.hour, { top: Math.max(0, hour.y - 7) }]}>
+                {hour.label}
+              </Text>
+            ))}
+          </View>
+          <ScrollView
+            horizontal
+            onScroll={followAcross}
+            scrollEventThrottle={16}
+            style={styles.columns}
+            testID="day-grid-columns"
+          >
+            <View style={{ width: layout.width, height: layout.height }}>
+              {layout.hours.map((hour) => (
+                <View key={hour.y} style={[styles.hourLine, { top: hour.y }]} />
+              ))}
+              {layout.columns.map(({ stage, x }) => (
+                <View key={stage.id} style={[styles.columnLine, { left: x }]} />
+              ))}
+              {layout.blocks.map((block) => (
+                <GridBlock key={block.set.id} block={block} />
+              ))}
+              {nowY !== null ? (
+                <View
+                  testID="grid-now-line"
+                  accessibilityLabel="Now"
+                  style={[styles.nowLine, { top: nowY - 1 }]}
+                />
+              ) : null}
+            </View>
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
+  empty: { padding: 20, textAlign: 'center', color: theme.listViewMainTextColor },
+  headerRow: {
+    flexDirection: 'row',
+    height: GRID.headerHeight,
+    backgroundColor: theme.gridHeaderBackgroundColor,
+  },
+  corner: { width: GRID.timeColumnWidth },
+  headerScroll: { flex: 1 },
+  stageCell: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.gridHeaderTextColor,
+  },
+  stageName: { color: theme.gridHeaderTextColor, fontSize: 13, fontWeight: 'bold' },
+  body: { flex: 1, minHeight: 0 },
+  bodyRow: { flexDirection: 'row' },
+  timeColumn: { width: GRID.timeColumnWidth },
+  hour: {
+    position: 'absolute',
+    right: 6,
+    fontSize: 11,
+    color: theme.gridTimeTextColor,
+  },
+  columns: { flex: 1 },
+  hourLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.gridLineColor,
+  },
+  columnLine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: theme.gridLineColor,
+  },
+  nowLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: theme.gridNowLineColor,
+  },
+});

@@ -1,0 +1,67 @@
+// One set on the grid: its band's name and start, sized by its length; hearted ones stand out.
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { SetRecord } from '../../../data/store/types';
+import { styles as theme } from '../../../theme';
+import { openBand } from '../bands/openBand';
+import type { GridBlock as Block } from './gridGeometry';
+
+const time = (date: Date | null) => (date ? dayjs(date).format('h:mm A') : '');
+
+function GridBlockView({ block }: { block: Block<SetRecord> }) {
+  const { set, hearted } = block;
+  const band = set.band;
+  const name = band?.band_name ?? '';
+  const label = `${name}, ${set.stage?.stage_name ?? ''}, ${time(set.time_start)} to ${time(
+    set.time_end,
+  )}${hearted ? ', on your schedule' : ''}`;
+  return (
+    <Pressable
+      testID={`grid-block-${set.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: hearted }}
+      onPress={band ? () => openBand(band) : undefined}
+      style={({ pressed }) => [
+        styles.block,
+        hearted && styles.hearted,
+        { left: block.x, top: block.y, width: block.width, height: block.height },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.name, hearted && styles.heartedText]} numberOfLines={2}>
+        {hearted ? `♥ ${name}` : name}
+      </Text>
+      {block.height >= 44 ? (
+        <Text style={[styles.time, hearted && styles.heartedText]} numberOfLines={1}>
+          {`${time(set.time_start)} – ${time(set.time_end)}`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const GridBlock = memo(GridBlockView);
+
+const styles = StyleSheet.create({
+  block: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderRadius: 4,
+    borderLeftWidth: 3,
+    borderColor: theme.gridBlockBorderColor,
+    backgroundColor: theme.gridBlockColor,
+    paddingHorizontal: 5,
+    paddingVertical: 3,
+  },
+  hearted: {
+    backgroundColor: theme.gridHeartedBlockColor,
+    borderColor: theme.gridHeartedBlockColor,
+  },
+  pressed: { opacity: 0.6 },
+  name: { color: theme.gridBlockTextColor, fontSize: 13, fontWeight: 'bold' },
+  time: { color: theme.gridBlockTextColor, fontSize: 11, marginTop: 2 },
+  heartedText: { color: theme.gridHeartedBlockTextColor },
+});
