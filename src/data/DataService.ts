@@ -99,7 +99,7 @@ function createAppDataService(store = getLocalStore()) {
   const scheduleChanges = createScheduleChangeOps({
     store,
     localData,
-    notifications,
+    announceLocal: reminders.announceLocal,
     setRemindersEnabled: reminders.setRemindersEnabled,
     now,
   });

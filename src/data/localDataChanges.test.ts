@@ -30,11 +30,9 @@ function phone(schedule: number[], remindersOn = true) {
   const changes = createScheduleChangeOps({
     store,
     localData,
-    notifications: {
-      scheduleLocal: async (notice) => {
-        calls.push('notice');
-        await scheduleLocal(notice);
-      },
+    announceLocal: async (notice) => {
+      calls.push('notice');
+      await scheduleLocal(notice);
     },
     setRemindersEnabled: () => remindersOn,
     now: () => NOW,

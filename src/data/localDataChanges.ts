@@ -1,6 +1,6 @@
 // The changed-times record kept on the phone: written after each line-up sync, marked seen when
 // the user has looked, and announced by a local notice while reminders are on.
-import type { Notifications } from '../platform/notifications/types';
+import type { LocalNotice } from '../platform/notifications/types';
 import type { LocalDataOps } from './localData';
 import {
   CHANGE_NOTICE_TITLE,
@@ -16,13 +16,14 @@ import type { LocalStore } from './store/LocalStore';
 
 export const SCHEDULE_CHANGES_KEY = 'schedule_changes';
 export const CHANGE_NOTICE_TYPE = 'scheduleChange';
-/** The notice shows just after the reminders are rebuilt (which cancels every local notice). */
+/** The notice shows a moment after the sync. */
 const NOTICE_DELAY_MS = 1000;
 
 export interface ScheduleChangeDeps {
   readonly store: LocalStore;
   readonly localData: Pick<LocalDataOps, 'getLocalSchedule' | 'readKeyed' | 'saveKeyed'>;
-  readonly notifications: Pick<Notifications, 'scheduleLocal'>;
+  /** Shows a notice while reminders are on, kept through the reminders' rebuilds. */
+  readonly announceLocal: (notice: LocalNotice) => Promise<void>;
   readonly setRemindersEnabled: () => boolean;
   readonly now: () => Date;
 }
@@ -58,7 +59,7 @@ export function createScheduleChangeOps(deps: ScheduleChangeDeps) {
       ...(single?.band_id != null && single.now ? { band_id: single.band_id } : {}),
     };
     try {
-      await deps.notifications.scheduleLocal({
+      await deps.announceLocal({
         at: new Date(deps.now().getTime() + NOTICE_DELAY_MS),
         title: CHANGE_NOTICE_TITLE,
         message: changeNoticeText(fresh),

@@ -147,6 +147,43 @@ describe('reminder settings', () => {
   });
 });
 
+describe('announceLocal', () => {
+  const notice = (at: Date) => ({ at, title: 'Schedule Changed', message: 'Moved', data: {} });
+
+  it('keeps a one-off notice through later rebuilds until its time has passed', async () => {
+    let now = NOW;
+    const localData = createLocalDataOps({
+      store,
+      secureStore: createFakeSecureStore(),
+      fetchUrl: fetchUrlFor(server.domain),
+    });
+    const reminders = createReminderOps({
+      store,
+      localData,
+      notifications: notices,
+      now: () => now,
+    });
+    await reminders.announceLocal(notice(local(20, 1)));
+    await reminders.updateLocalNotifications();
+    expect(notices.scheduled.map((n) => n.title)).toEqual(['Schedule Changed']);
+    now = local(20, 2);
+    await reminders.updateLocalNotifications();
+    expect(notices.scheduled).toEqual([]);
+    // A notice whose time has already gone shows nothing.
+    await reminders.announceLocal(notice(local(20, 2)));
+    expect(notices.scheduled).toEqual([]);
+  });
+
+  it('shows nothing while reminders are off, and drops what waits when they are turned off', async () => {
+    const { reminders } = setup([]);
+    await reminders.announceLocal(notice(local(20, 5)));
+    await reminders.toggleSetReminders(false);
+    await reminders.announceLocal(notice(local(20, 5)));
+    await reminders.toggleSetReminders(true);
+    expect(notices.scheduled).toEqual([]);
+  });
+});
+
 describe('reminderText', () => {
   it.each([
     ['13:05', 13, 5, 'Foo starts on the Park at 1:05!'],

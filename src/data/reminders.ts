@@ -1,7 +1,7 @@
 // Set reminders: one local notice 15 minutes before each timed set on the personal schedule.
 import dayjs from 'dayjs';
 
-import type { Notifications } from '../platform/notifications/types';
+import type { LocalNotice, Notifications } from '../platform/notifications/types';
 import type { LocalDataOps } from './localData';
 import { isKind, localDataKeys, type LocalSettings } from './localDataKeys';
 import type { LocalStore } from './store/LocalStore';
@@ -60,6 +60,17 @@ export function createReminderOps(deps: ReminderDeps) {
     return Boolean(getLocalSettings().enableSetReminders);
   }
 
+  // Notices other than reminders that are still to show; every rebuild schedules them again.
+  let announcements: LocalNotice[] = [];
+
+  async function schedule(notice: LocalNotice): Promise<void> {
+    try {
+      await notifications.scheduleLocal(notice);
+    } catch (error) {
+      console.error('Could not schedule a local notice:', error);
+    }
+  }
+
   async function rebuild(): Promise<void> {
     const ids = localData.getLocalSchedule();
     try {
@@ -67,8 +78,13 @@ export function createReminderOps(deps: ReminderDeps) {
     } catch (error) {
       console.error('Could not cancel the set reminders:', error);
     }
-    if (!setRemindersEnabled()) return;
+    if (!setRemindersEnabled()) {
+      announcements = [];
+      return;
+    }
     const now = deps.now();
+    announcements = announcements.filter((notice) => notice.at.getTime() > now.getTime());
+    for (const notice of announcements) await schedule(notice);
     for (const id of ids) {
       const set = typeof id === 'number' ? store.get('Set', id) : null;
       const notice = set ? reminderFor(set, now) : null;
@@ -88,6 +104,17 @@ export function createReminderOps(deps: ReminderDeps) {
     return queue;
   }
 
+  /** A one-off notice while reminders are on; it outlasts the rebuilds until its time. */
+  function announceLocal(notice: LocalNotice): Promise<void> {
+    const add = async () => {
+      if (!setRemindersEnabled() || notice.at.getTime() <= deps.now().getTime()) return;
+      announcements.push(notice);
+      await schedule(notice);
+    };
+    queue = queue.then(add, add);
+    return queue;
+  }
+
   function toggleSetReminders(on: unknown): Promise<void> {
     saveLocalSettings({ ...getLocalSettings(), enableSetReminders: Boolean(on) });
     return updateLocalNotifications();
@@ -99,6 +126,7 @@ export function createReminderOps(deps: ReminderDeps) {
     setRemindersEnabled,
     toggleSetReminders,
     updateLocalNotifications,
+    announceLocal,
   };
 }
 

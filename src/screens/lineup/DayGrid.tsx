@@ -1,7 +1,8 @@
 // One festival day as a grid: a column per stage, time running down, the sets as blocks, and a
 // line at the current time. The stage names and the hours stay in sight while it scrolls.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import dayjs from 'dayjs';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -51,7 +52,8 @@ export function DayGridScreen() {
     () => gridLayout(stages, sets, hearted, size?.width ?? 0),
     [stages, sets, hearted, size?.width],
   );
-  const nowY = nowLineY(layout, now());
+  // The line moves at the minute ticks, so it stands on the current minute.
+  const nowY = nowLineY(layout, dayjs(now()).startOf('minute').toDate());
 
   const screenName = screenPath('Grid', day?.key ?? params.date);
   useScreenView(screenName);
@@ -80,12 +82,15 @@ export function DayGridScreen() {
       prev && prev.width === width && prev.height === height ? prev : { width, height },
     );
   };
-  const onContentLayout = () => {
-    if (scrolledToNow.current || !size || layout.height === 0) return;
+  const viewHeight = size ? size.height - GRID.headerHeight : 0;
+  const scrollToNow = () => {
+    if (scrolledToNow.current || viewHeight <= 0 || layout.height === 0) return;
     scrolledToNow.current = true;
-    const y = firstScrollY(layout, now(), size.height - GRID.headerHeight);
+    const y = firstScrollY(layout, now(), viewHeight);
     if (y > 0) body.current?.scrollTo({ y, animated: false });
   };
+  // Whichever comes last, the screen's size or the day's sets.
+  useEffect(scrollToNow);
   const followAcross = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     header.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false });
 
@@ -117,7 +122,7 @@ export function DayGridScreen() {
         </ScrollView>
       </View>
       <ScrollView ref={body} style={styles.body} testID="day-grid-scroll">
-        <View style={styles.bodyRow} onLayout={onContentLayout}>
+        <View style={styles.bodyRow}>
           <View style={[styles.timeColumn, { height: layout.height }]} testID="grid-times">
             {layout.hours.map((hour) => (
               <Text key={hour.y} style={[styles.hour, { top: Math.max(0, hour.y - 7) }]}>

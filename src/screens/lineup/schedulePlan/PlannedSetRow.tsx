@@ -16,7 +16,14 @@ export function PlannedSetRow({ set, band, onPress }: PlannedSetRowProps) {
   const hasMarks = isChanged || (mine && (mine.clashes.length > 0 || mine.tight));
   return (
     <View>
-      <SetRow band={band} nowPlayingSet={set} showSetTime onPress={onPress} />
+      {/* A row takes its set's times once; a set moved by a sync gets a new row. */}
+      <SetRow
+        key={`${set.time_start?.getTime()}-${set.time_end?.getTime()}-${set.stage_id}`}
+        band={band}
+        nowPlayingSet={set}
+        showSetTime
+        onPress={onPress}
+      />
       {hasMarks ? (
         <View style={styles.marks} testID={`plan-marks-${set.id}`}>
           {isChanged ? (
