@@ -18,6 +18,8 @@ const PLACES = stagePlaces([
   place('10', 1, 41.0, -95.0, { stage_id: 1 }),
   place('3', 1, 41.2533, -95.94, { stage_id: 2 }),
   place('4', 2, 41.25, -95.93),
+  // 300 m from stage 1: four minutes' walk.
+  place('5', 1, 41.2573, -95.94, { stage_id: 4 }),
 ]);
 
 describe('walking between stages', () => {
@@ -39,7 +41,7 @@ describe('walking between stages', () => {
 
   it("takes a stage's first place by id, numbers in number order", () => {
     expect(PLACES.get(1)).toEqual({ lat: 41.26, lng: -95.94 });
-    expect([...PLACES.keys()]).toEqual([1, 2]);
+    expect([...PLACES.keys()]).toEqual([1, 2, 4]);
   });
 });
 
@@ -129,6 +131,12 @@ describe('splitFor', () => {
       set(1, 1, at(21), at(22)),
       set(2, 2, at(21, 30), at(22, 30)),
       'first 20 min of Band 1, then Band 2 from 9:30 PM',
+    ],
+    [
+      'leaving at a whole five minutes before a short walk',
+      set(1, 1, at(22), at(23, 55)),
+      set(2, 4, at(22, 30), at(23, 40)),
+      'first 25 min of Band 1, then Band 2 from 10:30 PM',
     ],
     [
       'the same start: the shared hour half and half',

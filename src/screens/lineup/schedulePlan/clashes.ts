@@ -74,20 +74,26 @@ const byStart = (a: Timed, b: Timed) =>
   ms(a.time_start) - ms(b.time_start) || ms(a.time_end) - ms(b.time_end) || a.id - b.id;
 
 /**
- * For two overlapping sets: stay at the earlier one, walk, and join the later one. When the
- * later one starts after the walk's time, it is seen from its start; else the time both run
- * together is shared half and half (at a whole five minutes).
+ * For two overlapping sets: stay at the earlier one, walk, and join the later one. When there is
+ * time at the earlier one before the walk to the later one's start, the later one is seen from
+ * its start (leaving at a whole five minutes); else the time both run together is shared half
+ * and half (in five-minute steps).
  */
 export function splitFor(one: PlanSet, other: PlanSet, places: StagePlaces): Split | null {
   if (!isTimed(one) || !isTimed(other)) return null;
   const [first, then] = [one, other].sort(byStart) as [Timed, Timed];
   const walk = walkBetween(first, then, places) * MINUTE;
   const start = ms(first.time_start);
-  let leave = ms(then.time_start) - walk;
+  const step = SPLIT_STEP * MINUTE;
+  // Leave on a whole five minutes of the clock, in time to walk over for the start.
+  let leave = dayjs(ms(then.time_start) - walk)
+    .startOf('minute')
+    .valueOf();
+  leave -= (dayjs(leave).minute() % SPLIT_STEP) * MINUTE;
   if (leave <= start) {
     const together = Math.min(ms(first.time_end), ms(then.time_end)) - start;
-    const half = Math.round(together / 2 / (SPLIT_STEP * MINUTE)) * SPLIT_STEP * MINUTE;
-    leave = start + Math.max(SPLIT_STEP * MINUTE, half);
+    const half = Math.round(together / 2 / step) * step;
+    leave = start + Math.max(step, half);
   }
   const join = Math.max(leave + walk, ms(then.time_start));
   if (join >= ms(then.time_end) || leave > ms(first.time_end)) return null;
