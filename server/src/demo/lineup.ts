@@ -102,13 +102,14 @@ export function demoLineup(random: Random, start: Date): Lineup {
           headliner || (stage.id === 3 && slot === 2)
             ? BUSY_BAND_ID
             : rotation[turn++ % rotation.length]!;
-        const billing = stage.primary ? random.int(2, 8) : random.int(6, 12);
+        // Drawn for every set but the headliner, as ever, so the rest of the demo stays the same.
+        const billing = headliner ? 1 : stage.primary ? random.int(2, 8) : random.int(6, 12);
         const againstHeadliner = stage.id === CLASH_STAGE_ID && slot === 0;
         daySets.push({
           set_id: (dayIndex + 1) * 10000 + stage.id * 100 + slot,
           band_id: bandId,
           stage_id: stage.id,
-          billing_priority: headliner || againstHeadliner ? 1 : billing,
+          billing_priority: againstHeadliner ? 1 : billing,
           // Sets after midnight keep the festival day they belong to.
           date: localTime(day),
           time_start: localTime(begins),
