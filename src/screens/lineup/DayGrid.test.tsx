@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { DayGridScreen } from './DayGrid';
-import { SceneStack } from '../../../test-support/sceneStack';
+import { renderScene } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
 const mockSchedule = { ids: [2] as number[] };
@@ -50,17 +49,14 @@ afterEach(() => jest.useRealTimers());
 
 async function show(time: Date) {
   jest.setSystemTime(time);
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={tracker}
-        dataService={service}
-        name="dayGrid"
-        component={DayGridScreen}
-        initialParams={{ date: '2024-06-28' }}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({
+    store,
+    tracker,
+    dataService: service,
+    name: 'dayGrid',
+    component: DayGridScreen,
+    initialParams: { date: '2024-06-28' },
+  });
   fireEvent(screen.getByTestId('day-grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
   });

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createLocalStore } from '../../../data/store/createLocalStore';
 import type { LocalStore } from '../../../data/store/LocalStore';
 import { band, set } from '../../../../test-support/storeFixture';
-import { LocalStoreProvider } from '../../../hooks/LocalStoreContext';
 import { MySchedule } from '../MySchedule';
-import { SceneStack } from '../../../../test-support/sceneStack';
+import { renderScene } from '../../../../test-support/sceneStack';
 import { fakeTracker } from '../../../../test-support/fakeServices';
 
 const mockState = { ids: [] as number[] };
@@ -61,16 +60,13 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function show() {
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        tracker={fakeTracker()}
-        dataService={service}
-        name="mySchedule"
-        component={MySchedule}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({
+    store,
+    tracker: fakeTracker(),
+    dataService: service,
+    name: 'mySchedule',
+    component: MySchedule,
+  });
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
