@@ -1,6 +1,6 @@
 // The personal schedule under its tab: the scheduled sets by day with live countdowns, or how to fill it.
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { AdBanner } from '../../components/AdBanner';
@@ -66,30 +66,26 @@ export function MySchedule() {
     },
   });
 
-  if (!view.hasSets) {
-    return (
-      <SchedulePlan sets={view.sets}>
-        <EmptySchedule showLogin={showLogin} />
-      </SchedulePlan>
-    );
-  }
-  return (
-    <SchedulePlan sets={view.sets}>
-      <SearchableList<ScheduleRow>
-        testID="my-schedule-list"
-        dataSource={view.dataSource}
-        renderRow={renderRow}
-        onSearch={onSearch}
-        searching={view.searching}
-        searchTrackingCategory={SCREEN}
-        rowHeight={SET_ROW_HEIGHT}
-        renderSectionHeaders={view.announced}
-        renderSectionHeadersSearching={view.announced}
-        // Every scheduled set, and the ad row too, in the first pass.
-        initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
-        tabBarHeight={tabBarHeight}
-        scrollsToTop={scrollsToTop}
-      />
-    </SchedulePlan>
+  // The clash planner goes around whatever the schedule shows.
+  const planned = (content: ReactElement) => (
+    <SchedulePlan sets={view.sets}>{content}</SchedulePlan>
+  );
+  if (!view.hasSets) return planned(<EmptySchedule showLogin={showLogin} />);
+  return planned(
+    <SearchableList<ScheduleRow>
+      testID="my-schedule-list"
+      dataSource={view.dataSource}
+      renderRow={renderRow}
+      onSearch={onSearch}
+      searching={view.searching}
+      searchTrackingCategory={SCREEN}
+      rowHeight={SET_ROW_HEIGHT}
+      renderSectionHeaders={view.announced}
+      renderSectionHeadersSearching={view.announced}
+      // Every scheduled set, and the ad row too, in the first pass.
+      initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
+      tabBarHeight={tabBarHeight}
+      scrollsToTop={scrollsToTop}
+    />,
   );
 }
