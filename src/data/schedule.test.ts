@@ -209,15 +209,24 @@ describe('loadMySchedule', () => {
     });
   });
 
-  it('keeps the phone’s copy when it was saved after the server’s', async () => {
-    const [a, b] = ids();
-    await serverHas([b]);
+  // A heart tapped offline: the post failed, so the phone's later save is only on the phone.
+  it.each([
+    ['differs from the server’s, is sent back', [1], [0]],
+    ['matches the server’s, is not sent again', [0, 1], [0, 1]],
+  ])('keeps the phone’s newer copy, which, when it %s', async (_, server, phone) => {
+    const pick = (list: number[]) => list.map((i) => ids()[i]!);
+    await serverHas(pick(server));
     phoneNow = new Date(Date.now() + 3600_000);
-    const ops = setup({ key: userKey, schedule: [a] });
+    const ops = setup({ key: userKey, schedule: pick(phone) });
     await ops.loadMySchedule();
-    expect(ops.localData.getLocalSchedule()).toEqual([a]);
+    await settle();
+    expect(ops.localData.getLocalSchedule()).toEqual(pick(phone));
     expect(ops.localData.getUserProfile().display_name).toBe('Old');
     expect(rebuilds).not.toHaveBeenCalled();
+    const posts = sent.filter(([, o]) => o?.method === 'POST').map(([, o]) => o?.body);
+    expect(posts).toEqual(server.join() === phone.join() ? [] : [scheduleBody(pick(phone))]);
+    expect((await serverSchedule(userKey)).set_ids).toEqual(pick(phone));
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -28,6 +28,9 @@ export function scheduleBody(ids: readonly unknown[]): string {
   return ids.map((id) => `set_ids%5B%5D=${encodeURIComponent(String(id))}`).join('&');
 }
 
+const sameList = (list: readonly unknown[], other: unknown) =>
+  Array.isArray(other) && other.length === list.length && other.every((id, i) => id === list[i]);
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -105,14 +108,26 @@ export function createScheduleOps(deps: ScheduleDeps) {
     return band.sets.some((set) => list.includes(set.id));
   }
 
-  /** Takes the server's copy when it is newer than the phone's last save. */
+  /**
+   * Takes the server's copy when it is newer than the phone's last save. When the phone's copy is
+   * the newer one and differs (a change made while the post could not get through), it is sent
+   * back, so that the account's other devices see it.
+   */
   function applyServerCopy(reply: Partial<MyScheduleReply>): void {
     if (typeof reply.last_update !== 'string' && typeof reply.last_update !== 'number') return;
     const serverTime = dayjs(reply.last_update);
     if (!serverTime.isValid()) return;
     const local = localData.getLocalSchedule(true);
     const savedAt = 'date' in local ? local.date : null;
-    if (savedAt && !dayjs(savedAt).isBefore(serverTime)) return;
+    if (savedAt && !dayjs(savedAt).isBefore(serverTime)) {
+      if (
+        dayjs(savedAt).isAfter(serverTime) &&
+        !sameList(localData.getLocalSchedule(), reply.set_ids)
+      ) {
+        void postMySchedule();
+      }
+      return;
+    }
     if (Array.isArray(reply.set_ids)) saveLocalSchedule(reply.set_ids, false);
     const profile = { ...localData.getUserProfile() };
     for (const field of PROFILE_FIELDS) {
