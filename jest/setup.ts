@@ -27,6 +27,17 @@ jest.mock('react-native-maps', () => {
 // The app shows its first screen once its fonts are loaded, so icons never wait for theirs.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The key-value table of the app's SQLite file (unsent analytics hits), in memory.
+jest.mock('expo-sqlite/kv-store', () => {
+  const items = new Map<string, string>();
+  return {
+    Storage: {
+      getItemSync: (key: string) => items.get(key) ?? null,
+      setItemSync: (key: string, value: string) => void items.set(key, value),
+    },
+  };
+});
+
 // The app runs as its own build, never inside Expo Go (where Android push notices are gone).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 

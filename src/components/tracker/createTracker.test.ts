@@ -1,3 +1,5 @@
+import { Storage } from 'expo-sqlite/kv-store';
+
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createAnalytics } from '../../platform/analytics';
 import { createTracker } from './createTracker';
@@ -51,8 +53,9 @@ describe('Tracker', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
-  it('returns at once while the collector hangs, and drops a failed batch with one log line', async () => {
+  it('returns at once while the collector hangs, and keeps a failed batch in the phone’s store', async () => {
     jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const apiKey = 'feedfacefeedfacefeedfacefeedfacefeedface';
     let fail: (reason: Error) => void = () => {};
     const fetch = jest.fn(() => new Promise<Response>((_resolve, reject) => (fail = reject)));
@@ -69,12 +72,17 @@ describe('Tracker', () => {
     }
     expect(fetch).toHaveBeenCalledTimes(1);
     fail(new TypeError(`Network request failed: api_key=${apiKey}`));
-    await jest.runAllTimersAsync();
+    await jest.advanceTimersByTimeAsync(0);
 
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0])).not.toContain(apiKey);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    const kept = JSON.parse(Storage.getItemSync('gigrove.analytics.pending') ?? '[]') as {
+      label: string;
+    }[];
+    expect(kept.map((hit) => hit.label)).toEqual(Array.from({ length: 20 }, (_, n) => `term ${n}`));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).not.toContain(apiKey);
+    expect(error).not.toHaveBeenCalled();
     transport.close();
+    warn.mockRestore();
     jest.useRealTimers();
   });
 

@@ -12,6 +12,10 @@ export type AnalyticsOptions = {
   maxHits?: number;
   /** ...or this long after its first hit (default 5000 ms). */
   flushDelayMs?: number;
+  /** First wait before sending again after a failed try (default 30 s); it doubles up to 5 min. */
+  retryDelayMs?: number;
+  /** Unsent hits kept at most (default 500); beyond it the oldest are dropped. */
+  maxPendingHits?: number;
   fetch?: typeof fetch;
 };
 
@@ -20,7 +24,7 @@ export type Analytics = {
   send(hit: AnalyticsHit): void;
   /** Sends what is queued now; settles when the requests have ended and never rejects. */
   flush(): Promise<void>;
-  /** Stops the timer and the background listener; queued hits are dropped. */
+  /** Stops the timer and the listeners; unsent hits stay stored for the next start. */
   close(): void;
 };
 
