@@ -6,7 +6,7 @@ const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 
 /** Files worth compressing: scripts, styles, pages, data, maps, vector pictures and fonts. */
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|txt|svg|xml|ico|ttf|otf|wasm)$/i;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest|map|txt|svg|xml|ico|ttf|otf|wasm)$/i;
 const VARIANTS = /\.(br|gz)$/;
 
 const brotli = promisify(zlib.brotliCompress);

@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeServiceWorker, writeWebManifest } = require('./offlineShell.js');
 const { precompress } = require('./precompress.js');
 
 const root = path.resolve(__dirname, '..');
@@ -22,6 +23,7 @@ const SOURCES = [
   'postcss.config.js',
   'tsconfig.json',
   'plugins',
+  'scripts/offlineShell.js',
 ];
 const TEST_FILE = /\.test\.[jt]sx?$/;
 
@@ -157,15 +159,23 @@ function javascriptSize(outDir) {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
+/** The web app manifest and the service worker, written over the finished export. */
+async function addOfflineShell(outDir) {
+  await writeWebManifest(outDir);
+  return writeServiceWorker(outDir);
+}
+
 /**
  * Builds dist/ when it is not a build of the current sources (or always, with `force`); says which
- * it was. The build's text files get brotli and gzip copies for the server to send. A failed build
- * throws after the bundler's own message, and leaves no build that counts as current.
+ * it was. The export gets its manifest and service worker, then its text files get brotli and
+ * gzip copies for the server to send. A failed build throws after the bundler's own message, and
+ * leaves no build that counts as current.
  */
 async function ensureWebBuild({
   projectRoot = root,
   env = process.env,
   build = expoExport,
+  offlineShell = addOfflineShell,
   log = console.log,
   force = false,
 } = {}) {
@@ -186,17 +196,26 @@ async function ensureWebBuild({
       `The web build failed (see the bundler's message above); fix it and run the command again.`,
     );
   }
+  const precached = await offlineShell(outDir);
   const copies = await precompress(outDir);
   fs.mkdirSync(path.dirname(stampFile), { recursive: true });
   fs.writeFileSync(stampFile, JSON.stringify(state.fingerprint));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   log(
     `Built the web app in ${seconds} s: ${shownDir} with ${javascriptSize(outDir)} of JavaScript` +
-      ` and ${copies} compressed copies.`,
+      ` and ${copies} compressed copies; the service worker precaches ${precached.count} files` +
+      ` (${(precached.size / 1024 / 1024).toFixed(1)} MB).`,
   );
 }
 
-module.exports = { root, ensureWebBuild, expoExport, webBuildState, runEchoingProgress };
+module.exports = {
+  root,
+  addOfflineShell,
+  ensureWebBuild,
+  expoExport,
+  webBuildState,
+  runEchoingProgress,
+};
 
 // npm run build:web: a fresh build whatever the state of dist/.
 if (require.main === module) {

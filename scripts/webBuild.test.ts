@@ -27,11 +27,18 @@ const bundler =
     return status;
   };
 
+/** A stand-in for the manifest and service worker step: one more text file, before compression. */
+const offlineShell = async (outDir: string) => {
+  fs.writeFileSync(path.join(outDir, 'sw.js'), 'self.x = 1;'.repeat(100));
+  return { count: 2, size: 3 * 1024 * 1024 };
+};
+
 const run = (env: Record<string, string> = {}, status = 0) =>
   ensureWebBuild({
     projectRoot: project,
     env,
     build: bundler(status),
+    offlineShell,
     log: (l: string) => lines.push(l),
   });
 
@@ -48,7 +55,7 @@ beforeEach(async () => {
   expect(lines).toEqual([
     expect.stringMatching(/^Building the web app into .*dist\/: no build yet…$/),
     expect.stringMatching(
-      /^Built the web app in \d+\.\d s: .*dist\/ with 0\.0 MB of JavaScript and 2 compressed copies\.$/,
+      /^Built the web app in \d+\.\d s: .*dist\/ with 0\.0 MB of JavaScript and 4 compressed copies; the service worker precaches 2 files \(3\.0 MB\)\.$/,
     ),
   ]);
   lines = [];
@@ -103,7 +110,11 @@ describe('ensureWebBuild', () => {
     expect(lines[0]).toContain(reason);
   });
 
-  it('leaves brotli and gzip copies of the bundle beside it', async () => {
+  it('leaves brotli and gzip copies of the bundle and the service worker beside them', async () => {
+    const worker = fs.readFileSync(path.join(project, 'dist', 'sw.js'));
+    expect(zlib.gunzipSync(fs.readFileSync(path.join(project, 'dist', 'sw.js.gz')))).toEqual(
+      worker,
+    );
     const bundle = fs.readFileSync(path.join(project, 'dist', 'app.js'));
     expect(
       zlib.brotliDecompressSync(fs.readFileSync(path.join(project, 'dist', 'app.js.br'))),
@@ -118,6 +129,7 @@ describe('ensureWebBuild', () => {
       projectRoot: project,
       env: {},
       build: bundler(),
+      offlineShell,
       log: (l: string) => lines.push(l),
       force: true,
     });

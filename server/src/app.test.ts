@@ -63,6 +63,27 @@ describe('server', () => {
     await app.close();
   });
 
+  it.each([
+    ['/sw.js', /javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('serves %s of the build for the browser to check again on every visit', async (url, type) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-shell-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
+    fs.writeFileSync(path.join(dir, 'sw.js'), BUNDLE);
+    fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Gigrove"}');
+    const app = await buildServer({
+      ...loadConfig({}),
+      webDir: dir,
+      dataDir: dir,
+      logLevel: 'silent',
+    });
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(type);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    await app.close();
+  });
+
   it('serves a file written after start, and nothing outside the web folder', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-late-'));
     fs.writeFileSync(path.join(dir, 'index.html'), INDEX);

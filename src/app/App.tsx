@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../components/layout/AppColumn';
 import { Tracker } from '../components/Tracker';
+import { UpdateLine } from '../components/UpdateLine';
 import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { fonts } from '../platform/fonts';
@@ -66,6 +67,7 @@ export default function App() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <AppColumn>
+            <UpdateLine />
             <NavigationContainer
               ref={navigationRef}
               linking={linking}

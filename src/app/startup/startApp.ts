@@ -2,6 +2,7 @@ import { getDataService, type DataService } from '../../data/DataService';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { openLocalStore } from '../../data/store/openLocalStore';
 import { notifications } from '../../platform/notifications';
+import { serviceWorker } from '../../platform/serviceWorker';
 import { updates } from '../../platform/updates';
 import { Actions } from '../Actions';
 import { handleNotice } from './notices';
@@ -29,7 +30,8 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
 
 /**
  * Everything the app does once at start, before the first frame: open the store, load the
- * user's key, set up notices, start the refresh and keep the Time + Place tab in step.
+ * user's key, set up notices, start the refresh, keep the Time + Place tab in step and look for
+ * new builds.
  * Returns what undoes it.
  */
 export async function startApp(): Promise<() => void> {
@@ -42,10 +44,12 @@ export async function startApp(): Promise<() => void> {
   data.refreshAllData();
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
   const stopUpdates = updates.checkWhenForegrounded();
+  const stopWorker = serviceWorker.start();
 
   return () => {
     stopNotices();
     stopTimedSets();
     stopUpdates();
+    stopWorker();
   };
 }

@@ -1,6 +1,6 @@
 import type { Updates } from './types';
 
-// The browser loads the newest build on every visit.
+// The browser's builds arrive through the service worker (../serviceWorker).
 export const updates = {
   checkWhenForegrounded: () => () => {},
   runningLabel: () => null,
