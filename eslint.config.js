@@ -109,8 +109,8 @@ module.exports = defineConfig([
   // never reaches into the server; platform modules are used only through src/platform.
   ...layerRules(),
   {
-    // jest.mock factories must require their module.
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    // jest.mock factories must require their module; tests and journeys load the build scripts.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -235,14 +235,15 @@ describe('analytics batcher', () => {
     },
   );
 
-  it('does not keep hits in flight, so a page that closes meanwhile does not send them twice', async () => {
+  it('keeps hits in flight until the collector answers, then only what came meanwhile', async () => {
     let answer: (reply: Response) => void = () => {};
     const { analytics, storedNames, control } = setup();
     control.reply = () => new Promise((resolve) => (answer = resolve));
     analytics.send(hit(1));
     const flushing = analytics.flush();
     analytics.send(hit(2));
-    expect(storedNames()).toEqual(['Screen 2']);
+    // A page closed now would send both at its next start.
+    expect(storedNames()).toEqual(['Screen 1', 'Screen 2']);
     answer({ ok: true, status: 200 } as Response);
     await flushing;
     expect(storedNames()).toEqual(['Screen 2']);

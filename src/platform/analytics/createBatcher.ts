@@ -27,10 +27,11 @@ function keyedUrl(url: string, apiKey: string): string {
 }
 
 /**
- * Queues hits and posts them in batches. Hits that could not be sent (no connection, the
- * collector down or busy) wait in the platform's store, oldest dropped first beyond its bound, and
- * go with the next try: after a growing delay, on reconnection, or at the next start. A batch the
- * collector refuses is logged once and dropped.
+ * Queues hits and posts them in batches. Every hit stays in the platform's store until the
+ * collector has answered for it, so hits that could not be sent (no connection, the collector down
+ * or busy, the app closed meanwhile) go with the next try: after a growing delay, on reconnection,
+ * or at the next start. Beyond the bound the oldest are dropped. A batch the collector refuses is
+ * logged once and dropped.
  */
 export function createBatcher(options: AnalyticsOptions, platform: BatcherPlatform): Analytics {
   const maxHits = options.maxHits ?? DEFAULT_MAX_HITS;
@@ -40,6 +41,8 @@ export function createBatcher(options: AnalyticsOptions, platform: BatcherPlatfo
   const logText = (error: unknown) => safeErrorText(error, [options.apiKey]);
 
   let queue: AnalyticsHit[] = [];
+  // Sent but not answered yet: stored too, so that a page or app closed meanwhile keeps them.
+  let flying: AnalyticsHit[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   // Set while a try has failed: new hits then wait for the retry instead of starting their own.
   let retryDelay: number | null = null;
@@ -55,14 +58,22 @@ export function createBatcher(options: AnalyticsOptions, platform: BatcherPlatfo
     }
   }
 
+  /** Makes `hits` the queue, cut to the bound, and stores it with the hits in flight. */
   function keep(hits: AnalyticsHit[]) {
-    const { kept, dropped } = boundPending(hits, options.maxPendingHits);
+    const max = options.maxPendingHits;
+    const { kept, dropped } = boundPending(hits, max);
     if (dropped > 0 && !reported.dropped) {
       console.error(`Analytics: dropped the ${dropped} oldest unsent hits`);
       reported.dropped = true;
     }
     queue = kept;
-    store(() => platform.pending.write(JSON.stringify(queue)));
+    const stored = boundPending([...flying, ...queue], max).kept;
+    store(() => platform.pending.write(JSON.stringify(stored)));
+  }
+
+  function landed(batch: readonly AnalyticsHit[]) {
+    const done = new Set(batch);
+    flying = flying.filter((hit) => !done.has(hit));
   }
 
   function schedule(ms: number) {
@@ -99,16 +110,18 @@ export function createBatcher(options: AnalyticsOptions, platform: BatcherPlatfo
     const hits = queue;
     if (hits.length === 0) return;
     if (platform.isOffline()) return retryLater(hits.length, 'no connection');
-    // Hits in flight are not kept: a request that outlives a closing page must not come twice.
-    keep([]);
     let batches: AnalyticsHit[][];
     try {
       batches = packBatches(options.installationId, hits);
     } catch (error) {
       console.error(`Analytics: dropped ${hits.length} of ${hits.length} hits: ${logText(error)}`);
+      keep([]);
       return;
     }
+    flying = [...flying, ...hits];
+    keep([]);
     const results = await Promise.allSettled(batches.map(post));
+    for (const batch of batches) landed(batch);
     const unsent: AnalyticsHit[] = [];
     let refused: { reason: unknown; count: number } | null = null;
     let failure: unknown = null;
@@ -127,9 +140,9 @@ export function createBatcher(options: AnalyticsOptions, platform: BatcherPlatfo
       const { reason, count } = refused;
       console.error(`Analytics: dropped ${count} of ${hits.length} hits: ${logText(reason)}`);
     }
+    // Older than anything queued meanwhile, so they go first.
+    keep([...unsent, ...queue]);
     if (unsent.length > 0) {
-      // Older than anything queued meanwhile, so they go first.
-      keep([...unsent, ...queue]);
       retryLater(unsent.length, failure);
     } else {
       retryDelay = null;
