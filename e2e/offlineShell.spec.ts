@@ -34,7 +34,7 @@ test('opens from its offline copy with the server stopped: the start page, a ban
 }) => {
   const server = await startServer();
   const { sets } = await lineup(request, server.url);
-  const band = sets[0]!.band;
+  const band = sets.find((set) => set.band.image_url)!.band;
   try {
     await page.goto(`${server.url}/`);
     await expect(page.getByTestId('discover')).toBeVisible();
@@ -54,6 +54,28 @@ test('opens from its offline copy with the server stopped: the start page, a ban
   await expect(page.getByTestId('discover')).toBeVisible();
   await page.goto(`${server.url}/band/${band.id}`);
   await expect(page.getByText(band.band_name).first()).toBeVisible();
+  // Its picture, seen before, is kept in the worker's picture cache and shows.
+  const picture = new URL(band.image_url!, server.url).pathname;
+  const kept = await page.evaluate(
+    (path) =>
+      caches
+        .open('gigrove-pictures')
+        .then((cache) => cache.match(path))
+        .then(Boolean),
+    picture,
+  );
+  expect(kept).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (path) =>
+          Array.from(document.images).some(
+            (img) => new URL(img.src).pathname === path && img.complete && img.naturalWidth > 0,
+          ),
+        picture,
+      ),
+    )
+    .toBe(true);
   await page.goto(`${server.url}/lineup/bands`);
   const list = page.getByTestId('bands-list');
   await expect(list.getByText(band.band_name, { exact: true })).toBeVisible();
@@ -128,7 +150,9 @@ for (const screen of SCREENS) {
   });
 }
 
-test('closes the new-version line without reloading', async ({ page }) => {
+test('closes the new-version line without reloading, and starts the new build next time', async ({
+  page,
+}) => {
   const copy = await servedCopy();
   try {
     await page.goto(`${copy.server.url}/`);
@@ -140,6 +164,22 @@ test('closes the new-version line without reloading', async ({ page }) => {
     await expect(page.getByTestId('update-line')).toHaveCount(0);
     await expect(page.getByTestId('discover')).toBeVisible();
     await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+
+    // With the app closed, the next start runs the new build, and announces nothing.
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await expect
+      .poll(
+        async () => {
+          await next.goto(`${copy.server.url}/`);
+          return next.locator('meta[name="build"]').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await expect(next.getByTestId('discover')).toBeVisible();
+    await expect(next.getByTestId('update-line')).toHaveCount(0);
   } finally {
     await copy.stop();
   }
