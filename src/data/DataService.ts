@@ -8,7 +8,9 @@ import { keepSecret } from '../lib/log';
 import { now } from './clock';
 import { AppConfig } from './config/AppConfig';
 import { createAccount } from './account';
+import { createCalendarFeed } from './calendarFeed';
 import { createDeviceRegistration } from './deviceRegistration';
+import { createFriendOps } from './friends';
 import { createLocalDataOps } from './localData';
 import { createReminderOps } from './reminders';
 import { createScheduleOps } from './schedule';
@@ -106,6 +108,8 @@ function createAppDataService(store = getLocalStore()) {
     reminders,
     schedule,
     registration,
+    createFriendOps({ store, localData, schedule, now }),
+    createCalendarFeed({ fetchUrl, localData }),
     createAccount({
       localData,
       fetchUrl,

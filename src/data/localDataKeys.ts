@@ -21,11 +21,20 @@ export interface DeviceRegistration {
   [field: string]: unknown;
 }
 
+/** A friend's shared plan, kept on this phone under the friend's name. */
+export interface FriendPlan {
+  name: string;
+  set_ids: number[];
+  /** When it was opened here, as ISO text. */
+  added_at: string;
+}
+
 export interface LocalDataValues {
   schedule_set_ids: number[];
   local_settings: LocalSettings;
   user_profile: UserProfile;
   device_registration: DeviceRegistration;
+  friend_plans: FriendPlan[];
 }
 
 export type LocalDataKey = keyof LocalDataValues;
@@ -41,6 +50,7 @@ export const localDataKeys: {
   local_settings: { kind: 'object', fallback: () => ({ enableSetReminders: true }) },
   user_profile: { kind: 'object', fallback: () => ({}) },
   device_registration: { kind: 'object', fallback: () => ({}) },
+  friend_plans: { kind: 'list', fallback: () => [] },
 };
 
 export function isKind(kind: Kind, value: unknown): boolean {
