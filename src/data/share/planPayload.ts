@@ -26,7 +26,7 @@ const MAX_GAP_DIGITS = 7;
 const BASE64URL = /^[A-Za-z0-9_-]*$/;
 const BASE36 = /^[0-9a-z]+$/;
 // Control characters, and the marks that reverse or hide text around them.
- 
+
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
 
 /** The name as it may be shown: unsafe characters removed, spaces collapsed, at most 40 characters. */
