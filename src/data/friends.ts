@@ -52,6 +52,16 @@ function readFriend(value: unknown): FriendPlan | null {
 
 const sameName = (a: string, b: string) => a.toLocaleLowerCase() === b.toLocaleLowerCase();
 
+/** The kept friends' plans from the stored value: damaged entries left out, each name once. */
+export function readFriendPlans(stored: unknown): FriendPlan[] {
+  const seen: FriendPlan[] = [];
+  for (const value of Array.isArray(stored) ? stored : []) {
+    const friend = readFriend(value);
+    if (friend && !seen.some((other) => sameName(other.name, friend.name))) seen.push(friend);
+  }
+  return seen;
+}
+
 export interface FriendDeps {
   readonly store: LocalStore;
   readonly localData: Pick<LocalDataOps, 'readKeyed' | 'saveKeyed' | 'getLocalSchedule'>;
@@ -62,14 +72,7 @@ export interface FriendDeps {
 export function createFriendOps(deps: FriendDeps) {
   const { store, localData, schedule } = deps;
 
-  function getFriendPlans(): FriendPlan[] {
-    const seen: FriendPlan[] = [];
-    for (const value of localData.readKeyed('friend_plans')) {
-      const friend = readFriend(value);
-      if (friend && !seen.some((other) => sameName(other.name, friend.name))) seen.push(friend);
-    }
-    return seen;
-  }
+  const getFriendPlans = () => readFriendPlans(localData.readKeyed('friend_plans'));
 
   /** The sets of the store among `ids`, in their order: unknown ids are never applied. */
   function knownSets(ids: readonly number[]): SetRecord[] {

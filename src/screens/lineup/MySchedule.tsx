@@ -1,6 +1,7 @@
 // The personal schedule under its tab: the scheduled sets by day with live countdowns, or how to fill it.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { AdBanner } from '../../components/AdBanner';
@@ -12,8 +13,11 @@ import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { AppConfig } from '../../data/config/AppConfig';
 import type { Ad, SetRecord } from '../../data/store/types';
 import { useDataService } from '../../hooks/useDataService';
+import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useScreenView } from '../../hooks/useScreenView';
 import { openBand } from './bands/openBand';
+import { PlanBar } from './friends/PlanBar';
+import { withFriendMarks } from './friends/withFriendMarks';
 import { EmptySchedule } from './mySchedule/EmptySchedule';
 import { LogInButton } from './mySchedule/LogInButton';
 import type { ScheduleRow } from './mySchedule/scheduleSections';
@@ -32,6 +36,9 @@ const renderRow = (row: ScheduleRow, sectionId: string) => {
   ) : null;
 };
 
+const rowSetIds = (row: ScheduleRow, sectionId: string) =>
+  sectionId === ADS_SECTION ? [] : [(row as SetRecord).id];
+
 export function MySchedule() {
   const [following, setFollowing] = useState(false);
   const { view, updateData, onSearch, timerScope } = useScheduleView(following);
@@ -41,6 +48,7 @@ export function MySchedule() {
   const dataService = useDataService();
   const navigation = useNavigation();
   const showLogin = !view.loggedIn && AppConfig.toggles.hasLogin;
+  const friendLayer = useFriendLayer();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: showLogin ? renderLogIn : undefined });
@@ -66,22 +74,35 @@ export function MySchedule() {
     },
   });
 
-  if (!view.hasSets) return <EmptySchedule showLogin={showLogin} />;
+  const planBar = <PlanBar sets={view.hasSets ? view.sets : []} />;
+  if (!view.hasSets) {
+    return (
+      <View style={styles.screen}>
+        {planBar}
+        <EmptySchedule showLogin={showLogin} />
+      </View>
+    );
+  }
   return (
-    <SearchableList<ScheduleRow>
-      testID="my-schedule-list"
-      dataSource={view.dataSource}
-      renderRow={renderRow}
-      onSearch={onSearch}
-      searching={view.searching}
-      searchTrackingCategory={SCREEN}
-      rowHeight={SET_ROW_HEIGHT}
-      renderSectionHeaders={view.announced}
-      renderSectionHeadersSearching={view.announced}
-      // Every scheduled set, and the ad row too, in the first pass.
-      initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
-      tabBarHeight={tabBarHeight}
-      scrollsToTop={scrollsToTop}
-    />
+    <View style={styles.screen}>
+      {planBar}
+      <SearchableList<ScheduleRow>
+        testID="my-schedule-list"
+        dataSource={view.dataSource}
+        renderRow={withFriendMarks(renderRow, rowSetIds, friendLayer)}
+        onSearch={onSearch}
+        searching={view.searching}
+        searchTrackingCategory={SCREEN}
+        rowHeight={SET_ROW_HEIGHT}
+        renderSectionHeaders={view.announced}
+        renderSectionHeadersSearching={view.announced}
+        // Every scheduled set, and the ad row too, in the first pass.
+        initialListSize={Math.max(view.scheduleSize, totalRows(view.dataSource))}
+        tabBarHeight={tabBarHeight}
+        scrollsToTop={scrollsToTop}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, minHeight: 0 } });
