@@ -11,8 +11,10 @@ import { Videos } from '../../screens/info/Videos';
 import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
 import { DateScheduleScreen } from '../../screens/lineup/DateSchedule';
+import { FriendPlan } from '../../screens/lineup/FriendPlan';
 import { Discover } from '../../screens/lineup/Discover';
 import { MySchedule } from '../../screens/lineup/MySchedule';
+import { SharePlan } from '../../screens/lineup/SharePlan';
 import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
 import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
 import { TopScheduled } from '../../screens/lineup/TopScheduled';
@@ -46,6 +48,8 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   map: MapScene,
   settings: Settings,
   loginModal: SignIn,
+  friendPlan: FriendPlan,
+  sharePlan: SharePlan,
 };
 
 export const screenFor = (key: SceneKey): ComponentType => SCREENS[key] ?? PendingScreen;

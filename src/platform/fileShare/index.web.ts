@@ -18,7 +18,8 @@ export const fileShare = {
       setTimeout(() => URL.revokeObjectURL(url), 0);
     }
   },
-  async shareAddress(address): Promise<AddressOutcome> {
+  // The title is for share sheets; the clipboard takes the address alone.
+  async shareAddress(address: string, _title: string): Promise<AddressOutcome> {
     await navigator.clipboard.writeText(address);
     return 'copied';
   },
