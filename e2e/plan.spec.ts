@@ -74,7 +74,9 @@ for (const screen of SCREENS) {
       await tap(other.getByTestId('friend-plan-done'));
 
       // The layer: Maya on My Schedule (her chip, "you both" on the shared band's rows) ...
-      await expect(other.getByTestId('friend-chip')).toContainText('Maya');
+      await expect(other.getByTestId('friend-chip')).toContainText(
+        `Maya · ${onlyMaya.sets.length} new`,
+      );
       const sharedRow = other.getByTestId(`set-row-${both.sets[0]!.set_id}`);
       await expect(
         other.locator('[data-testid="friend-mark"]', { hasText: 'you both · Maya' }).first(),
@@ -83,6 +85,12 @@ for (const screen of SCREENS) {
       await expect(other.getByTestId(`set-row-${onlyMaya.sets[0]!.set_id}`)).toHaveCount(0);
       await other.screenshot({ path: test.info().outputPath('friend-layer.png') });
       // ... on the Bands list, and on the band page as who's going.
+      await other.goto('/lineup/bands');
+      const list = other.getByTestId('bands-list');
+      await other.getByTestId('search-bar-input').fill(onlyMaya.band.band_name);
+      await expect(list.getByTestId('friend-mark')).toHaveText('Maya');
+      await other.getByTestId('search-bar-input').fill(both.band.band_name);
+      await expect(list.getByTestId('friend-mark')).toHaveText('you both · Maya');
       await other.goto(`/lineup/bands/band/${onlyMaya.band.id}`);
       await scrollTo(other, other.getByTestId('whos-going'));
       await expect(other.getByTestId('going-friend')).toContainText('Maya');

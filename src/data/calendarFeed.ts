@@ -1,4 +1,6 @@
 // The signed-in user's calendar feed: the server makes a new secret address on each request.
+import * as z from 'zod/mini';
+
 import type { FetchUrl } from './api/fetchUrl';
 import type { CalendarFeedReply } from './api/wire';
 import type { LocalDataOps } from './localData';
@@ -13,6 +15,17 @@ export interface CalendarFeedDeps {
 
 /** Only an address of the festival host's calendar path is taken from a reply. */
 const FEED_URL = /^https?:\/\/[^/\s]+\/api\/calendar\/[A-Za-z0-9_-]+\.ics$/;
+
+const feedReply = z.object({
+  status: z.literal('OK'),
+  feed_url: z.string().check(z.regex(FEED_URL)),
+});
+
+/** The address of an "OK" reply, or null for a reply of any other shape. */
+export function readFeedReply(reply: unknown): string | null {
+  const parsed = feedReply.safeParse(reply);
+  return parsed.success ? (parsed.data satisfies CalendarFeedReply).feed_url : null;
+}
 
 export function createCalendarFeed(deps: CalendarFeedDeps) {
   /**
@@ -32,11 +45,7 @@ export function createCalendarFeed(deps: CalendarFeedDeps) {
         headers: { Accept: 'application/json' },
       })
       .then(
-        (reply) => {
-          const url = (reply as Partial<CalendarFeedReply> | null)?.feed_url;
-          const ok = (reply as Partial<CalendarFeedReply> | null)?.status === 'OK';
-          callback(ok && typeof url === 'string' && FEED_URL.test(url) ? url : null);
-        },
+        (reply) => callback(readFeedReply(reply)),
         (error: unknown) => {
           keepSecret(key);
           console.error('Could not get a calendar feed address:', masked(error));

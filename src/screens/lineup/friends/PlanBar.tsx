@@ -12,17 +12,22 @@ import { useCalendarExport } from './useCalendarExport';
 
 const SCREEN = 'My Schedule';
 
-function FriendChip({ name, onRemove }: { name: string; onRemove: () => void }) {
+type ChipProps = { name: string; fresh: number; onRemove: () => void };
+
+/** `fresh`: how many of the friend's picks are not on the user's schedule. */
+function FriendChip({ name, fresh, onRemove }: ChipProps) {
+  const news = fresh > 0 ? `, ${fresh} ${fresh === 1 ? 'set' : 'sets'} not on yours` : '';
   return (
     <View style={styles.chip} testID="friend-chip">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${name}'s plan`}
+        accessibilityLabel={`Open ${name}'s plan${news}`}
         onPress={() => Actions.friendPlan({ friend: name })}
         style={({ pressed }) => [styles.chipName, pressed && planStyles.pressed]}
       >
         <Text style={styles.chipText} numberOfLines={1}>
           {name}
+          {fresh > 0 ? <Text style={styles.fresh}> · {fresh} new</Text> : null}
         </Text>
       </Pressable>
       <Pressable
@@ -42,7 +47,7 @@ function FriendChip({ name, onRemove }: { name: string; onRemove: () => void }) 
 /** `sets`: the user's scheduled sets, in schedule order. */
 export function PlanBar({ sets }: { sets: readonly SetRecord[] }) {
   const dataService = useDataService();
-  const { friends } = useFriendLayer();
+  const { friends, mine } = useFriendLayer();
   const exportSets = useCalendarExport(SCREEN);
   const hasPlan = sets.length > 0;
   if (!hasPlan && friends.length === 0) return null;
@@ -89,6 +94,7 @@ export function PlanBar({ sets }: { sets: readonly SetRecord[] }) {
             <FriendChip
               key={friend.name}
               name={friend.name}
+              fresh={friend.set_ids.filter((id) => !mine.has(id)).length}
               onRemove={() => dataService.removeFriendPlan(friend.name)}
             />
           ))}
@@ -117,7 +123,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     minHeight: 28,
   },
-  chipName: { paddingLeft: 10, paddingRight: 4, paddingVertical: 4, maxWidth: 140 },
+  chipName: { paddingLeft: 10, paddingRight: 4, paddingVertical: 4, maxWidth: 180 },
   chipText: { color: theme.bodyTextColor, fontSize: 14 },
+  fresh: { color: theme.htmlLinkColor },
   chipRemove: { paddingHorizontal: 8, paddingVertical: 4 },
 });
