@@ -7,7 +7,7 @@ import type { FriendLayer } from '../../../hooks/useFriendPlans';
 
 export type GoingFriend = { name: string; sets: string; together: boolean };
 
-/** "Fri 9:00 PM"; a set without a start shows its band's place in the list only. */
+/** "Fri 9:00 PM", in the phone's zone; a set without a start time says so. */
 export const setMoment = (set: SetRecord) =>
   set.time_start ? dayjs(set.time_start).format('ddd h:mm A') : 'time to be announced';
 
