@@ -1,5 +1,5 @@
 // The signed-in user's calendar feed: the server makes a new secret address on each request.
-import * as z from 'zod/mini';
+import * as v from 'valibot';
 
 import type { FetchUrl } from './api/fetchUrl';
 import type { CalendarFeedReply } from './api/wire';
@@ -16,15 +16,15 @@ export interface CalendarFeedDeps {
 /** Only an address of the festival host's calendar path is taken from a reply. */
 const FEED_URL = /^https?:\/\/[^/\s]+\/api\/calendar\/[A-Za-z0-9_-]+\.ics$/;
 
-const feedReply = z.object({
-  status: z.literal('OK'),
-  feed_url: z.string().check(z.regex(FEED_URL)),
+const feedReply = v.object({
+  status: v.literal('OK'),
+  feed_url: v.pipe(v.string(), v.regex(FEED_URL)),
 });
 
 /** The address of an "OK" reply, or null for a reply of any other shape. */
 export function readFeedReply(reply: unknown): string | null {
-  const parsed = feedReply.safeParse(reply);
-  return parsed.success ? (parsed.data satisfies CalendarFeedReply).feed_url : null;
+  const parsed = v.safeParse(feedReply, reply);
+  return parsed.success ? (parsed.output satisfies CalendarFeedReply).feed_url : null;
 }
 
 export function createCalendarFeed(deps: CalendarFeedDeps) {
