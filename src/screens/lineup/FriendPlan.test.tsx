@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { incomingPlan } from '../../app/share/incomingPlan';
@@ -9,11 +9,10 @@ import { createScheduleOps } from '../../data/schedule';
 import { encodePlan } from '../../data/share/planPayload';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { LocalStoreProvider } from '../../hooks/LocalStoreContext';
 import { alerts } from '../../platform/alert';
 import { createFakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
 import { band, set } from '../../../test-support/storeFixture';
-import { SceneStack, settleScene } from '../../../test-support/sceneStack';
+import { renderScene, settleScene } from '../../../test-support/sceneStack';
 import { FriendPlan } from './FriendPlan';
 
 jest.mock('../../platform/alert', () => ({ __esModule: true, alerts: { show: jest.fn() } }));
@@ -57,16 +56,7 @@ beforeEach(async () => {
 
 async function open(payload: string | null) {
   act(() => incomingPlan.set(payload));
-  render(
-    <LocalStoreProvider value={store}>
-      <SceneStack
-        name="friendPlan"
-        component={FriendPlan}
-        dataService={services}
-        tracker={tracker}
-      />
-    </LocalStoreProvider>,
-  );
+  renderScene({ name: 'friendPlan', component: FriendPlan, dataService: services, tracker, store });
   await settleScene();
 }
 
