@@ -91,9 +91,11 @@ for (const screen of SCREENS) {
       await expect(list.getByTestId('friend-mark')).toHaveText('Maya');
       await other.getByTestId('search-bar-input').fill(both.band.band_name);
       await expect(list.getByTestId('friend-mark')).toHaveText('you both · Maya');
+      await other.screenshot({ path: test.info().outputPath('bands-layer.png') });
       await other.goto(`/lineup/bands/band/${onlyMaya.band.id}`);
       await scrollTo(other, other.getByTestId('whos-going'));
       await expect(other.getByTestId('going-friend')).toContainText('Maya');
+      await other.screenshot({ path: test.info().outputPath('whos-going.png') });
 
       // Adding her picks puts her other band on the friend's schedule.
       await other.goto(address);
@@ -184,3 +186,46 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test('a signed-in fan gets a calendar feed of the schedule, and can reset it', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const [picked] = timedBands(await lineup(request, baseURL!));
+  await page.goto('/settings');
+  await page.getByTestId('settings-account').click();
+  const site = page.frameLocator('[data-testid="sign-in-web-view"]');
+  const signUp = site.locator('form', { has: site.getByRole('button', { name: 'Sign Up' }) });
+  await signUp.getByLabel('Display name').fill('Robin');
+  await signUp.getByLabel('Email').fill(`robin-${Date.now()}@example.org`);
+  await signUp.getByLabel(/Password/).fill('correct horse battery');
+  await signUp.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Log Out (Robin)')).toBeVisible();
+
+  await addBand(page, picked!.band);
+  await page.goto('/lineup/my-schedule');
+  await tap(page.getByTestId('share-plan'));
+  // The name offered is the account's.
+  await expect(page.getByTestId('share-name')).toHaveValue('Robin');
+  await scrollTo(page, page.getByTestId('feed-reset'));
+  await tap(page.getByTestId('feed-reset'));
+  const first = (await page.getByTestId('feed-url').textContent())!;
+  expect(first).toMatch(/\/api\/calendar\/[A-Za-z0-9_-]{43}\.ics$/);
+
+  // A calendar app asks without the app's API key.
+  const feed = await request.get(first);
+  expect(feed.status()).toBe(200);
+  expect(feed.headers()['cache-control']).toMatch(/no-store/);
+  // The schedule reaches the server in the background.
+  const uids = async () => events(await (await request.get(first)).text()).map((e) => e.uid);
+  await expect
+    .poll(async () => (await uids()).sort())
+    .toEqual(picked!.sets.map((s) => `set-${s.set_id}@${new URL(first).host}`).sort());
+
+  await tap(page.getByTestId('feed-reset'));
+  await expect(page.getByTestId('feed-url')).not.toHaveText(first);
+  const second = (await page.getByTestId('feed-url').textContent())!;
+  expect((await request.get(first)).status()).toBe(404);
+  expect((await request.get(second)).status()).toBe(200);
+});
