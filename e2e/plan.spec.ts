@@ -59,6 +59,11 @@ for (const screen of SCREENS) {
       const address = (await page.getByTestId('share-address').textContent())!;
       expect(address).toMatch(/\/plan#plan=1\.[A-Za-z0-9_-]+\.[0-9a-z-]+$/);
       await page.screenshot({ path: test.info().outputPath('share-plan.png') });
+      // In the browser the address goes to the clipboard.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await tap(page.getByTestId('share-address-button'));
+      await expect(page.getByTestId('share-status')).toHaveText('Address copied.');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
       // The friend, in a browser of their own, with one band of the plan already picked.
       const friend = await browser.newContext({ ...screenUse(screen), baseURL });
