@@ -1,6 +1,28 @@
 // app.json plus the settings that come from the build's environment.
+
+/** Shared plans' addresses on the festival's web site open the app where it is installed. */
+function planLinks(config) {
+  const hostname = (process.env.EXPO_PUBLIC_GIGROVE_FESTIVAL_HOST ?? '').split(':')[0];
+  if (!hostname) return {};
+  return {
+    ios: { ...config.ios, associatedDomains: [`applinks:${hostname}`] },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: hostname, pathPrefix: '/plan' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = ({ config }) => ({
   ...config,
+  ...planLinks(config),
   extra: {
     ...config.extra,
     // The app has no file-based routes. Without a named router root, Expo takes src/app (our own

@@ -14,6 +14,7 @@ import { registerErrorReplies } from './errorReplies';
 import { markInitialised, openFestivalDatabase } from './festivalDatabase';
 import { loggerOptions, registerRequestLog, type LogStream } from './logging';
 import { registerAnalytics } from './routes/analytics';
+import { registerCalendarFeed, registerCalendarFeedReset } from './routes/calendar';
 import { registerConnect } from './routes/connect';
 import { registerContent } from './routes/content';
 import { registerDeviceRegistration } from './routes/deviceRegistration';
@@ -69,12 +70,15 @@ export async function buildServer(
     async (api) => {
       api.addHook('onRequest', requireApiKey(config.apiKey));
       await registerMySchedule(api, ctx);
+      await registerCalendarFeedReset(api, ctx);
       await registerDeviceRegistration(api, ctx);
       await registerAnalytics(api, ctx);
       await registerContent(api, ctx);
     },
     { prefix: '/api' },
   );
+  // Calendar apps subscribe without the API key: the feed's secret token stands for it.
+  await app.register(async (api) => registerCalendarFeed(api, ctx), { prefix: '/api' });
 
   await registerConnect(app, ctx);
   await registerYouTube(app, ctx);

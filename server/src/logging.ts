@@ -10,6 +10,8 @@ const SECRET_PARAMS = new Set(['api_key', 'key', 'token', 'password', 'csrf']);
 const SEPARATOR = /(\?|&|;|%(?:25)*(?:3f|26|3b))/i;
 const EQUALS = /=|%(?:25)*3d/i;
 const VALUE_END = /[#\s"'\\]/;
+/** A calendar feed's address holds its secret in the path. */
+const FEED_TOKEN = /(\/calendar(?:\/|%2f))[^/?#\s"'\\]+/gi;
 
 function decodedName(name: string): string {
   let text = name;
@@ -44,7 +46,7 @@ export function maskSecrets(text: string): string {
     const end = rest.search(VALUE_END);
     parts[i] = `${part.slice(0, equals.index)}${equals[0]}***${end < 0 ? '' : rest.slice(end)}`;
   }
-  return parts.join('');
+  return parts.join('').replace(FEED_TOKEN, '$1***');
 }
 
 const SECRET_FIELDS = [...SECRET_PARAMS, 'cookie', 'authorization', 'set-cookie'];

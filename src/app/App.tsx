@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,14 +9,16 @@ import { UpdateLine } from '../components/UpdateLine';
 import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { fonts } from '../platform/fonts';
+import { planLinks } from '../platform/planLinks';
 import { splash } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
-import { installActions } from './Actions';
+import { Actions, installActions } from './Actions';
 import { actionsImpl } from './navigation/actionsImpl';
 import { DrawerContainer } from './navigation/DrawerContainer';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { sceneReducer } from './navigation/sceneReducer';
+import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
 import { StartFailure } from './startup/StartFailure';
@@ -53,6 +55,10 @@ export default function App() {
     };
   }, []);
 
+  // Shared plans' addresses, followed from the moment the navigator can show their screen.
+  const stopPlanLinks = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopPlanLinks.current?.(), []);
+
   // The data service is made once the store is open.
   const services = useMemo<Services | null>(
     () => (started === 'ready' ? { dataService: getDataService(), tracker: Tracker } : null),
@@ -73,6 +79,7 @@ export default function App() {
               linking={linking}
               onReady={() => {
                 sceneReducer.stateChanged(navigationRef.getRootState());
+                stopPlanLinks.current ??= followPlanLinks(planLinks, () => Actions.friendPlan());
                 setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
               }}
               onStateChange={(state) => sceneReducer.stateChanged(state)}

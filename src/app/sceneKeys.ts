@@ -29,6 +29,9 @@ export type SceneParams = {
   vendorDetail: { vendor_id: number; title?: string };
   login: undefined;
   loginModal: undefined;
+  // A shared plan: from the opening address, or a friend kept on the phone by name.
+  friendPlan: { friend?: string } | undefined;
+  sharePlan: undefined;
 };
 
 export type SceneKey = keyof SceneParams;

@@ -64,7 +64,12 @@ export const SCENES: Record<SceneKey, SceneDef> = {
   vendorDetail: detail('vendor/:vendor_id'),
   login: { kind: 'modal', path: 'connect', enableMenuPan: false },
   loginModal: detail('', 'Sign Up or Log In'),
+  friendPlan: detail('plan', "A Friend's Plan"),
+  sharePlan: detail('share-plan', 'Share My Plan'),
 };
+
+/** Screens that slide up over everything, each at its own address below the root. */
+export const OVERLAY_KEYS = ['friendPlan', 'sharePlan'] as const satisfies readonly SceneKey[];
 
 export const VENDOR_TABS = ['beverages', 'food', 'promotions', 'merch'] as const;
 

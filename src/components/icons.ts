@@ -36,6 +36,7 @@ export const ICONS = {
     search: 'search',
     'sign-in': 'sign-in',
     ticket: 'ticket',
+    times: 'times',
     twitter: 'twitter',
     'twitter-square': 'twitter-square',
     'wheelchair-alt': 'wheelchair-alt',

@@ -8,7 +8,9 @@ import { keepSecret } from '../lib/log';
 import { now } from './clock';
 import { AppConfig } from './config/AppConfig';
 import { createAccount } from './account';
+import { createCalendarFeed } from './calendarFeed';
 import { createDeviceRegistration } from './deviceRegistration';
+import { createFriendOps } from './friends';
 import { createLocalDataOps } from './localData';
 import { createScheduleChangeOps } from './localDataChanges';
 import { createReminderOps } from './reminders';
@@ -115,6 +117,8 @@ function createAppDataService(store = getLocalStore()) {
     schedule,
     registration,
     scheduleChanges,
+    createFriendOps({ store, localData, schedule, now }),
+    createCalendarFeed({ fetchUrl, localData }),
     createAccount({
       localData,
       fetchUrl,

@@ -21,6 +21,14 @@ export interface DeviceRegistration {
   [field: string]: unknown;
 }
 
+/** A friend's shared plan, kept on this phone under the friend's name. */
+export interface FriendPlan {
+  name: string;
+  set_ids: number[];
+  /** When it was opened here, as ISO text. */
+  added_at: string;
+}
+
 export interface LocalDataValues {
   schedule_set_ids: number[];
   local_settings: LocalSettings;
@@ -28,6 +36,7 @@ export interface LocalDataValues {
   device_registration: DeviceRegistration;
   /** Changed times of hearted sets (read with `readChanges`, which skips damaged entries). */
   schedule_changes: unknown[];
+  friend_plans: FriendPlan[];
 }
 
 export type LocalDataKey = keyof LocalDataValues;
@@ -44,6 +53,7 @@ export const localDataKeys: {
   user_profile: { kind: 'object', fallback: () => ({}) },
   device_registration: { kind: 'object', fallback: () => ({}) },
   schedule_changes: { kind: 'list', fallback: () => [] },
+  friend_plans: { kind: 'list', fallback: () => [] },
 };
 
 export function isKind(kind: Kind, value: unknown): boolean {

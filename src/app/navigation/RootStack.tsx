@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { SECTION_KEYS } from '../sceneKeys';
 import { lineupTabsFor } from '../sceneReducer/rules';
-import { DETAIL_KEYS, SCENES, VENDOR_TABS } from '../scenes';
+import { DETAIL_KEYS, OVERLAY_KEYS, SCENES, VENDOR_TABS } from '../scenes';
 import { stackScreenOptions } from './headerOptions';
 import { screenFor } from './screens';
 import { createTabContainer } from './TabContainer';
@@ -47,6 +47,14 @@ export function RootStack() {
           title: SCENES.loginModal.title,
         }}
       />
+      {OVERLAY_KEYS.map((key) => (
+        <Stack.Screen
+          key={key}
+          name={key}
+          component={screenFor(key)}
+          options={{ presentation: 'modal', title: SCENES[key].title }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,9 @@ describe('web addresses', () => {
     ['/band/12', [{ name: 'discover' }, { name: 'bandDetail', params: { band_id: 12 } }]],
     ['/map', [{ name: 'map' }]],
     ['/settings', [{ name: 'settings' }]],
+    // A shared plan's page: its plan is in the fragment, which the path never carries.
+    ['/plan', [{ name: 'discover' }, { name: 'friendPlan' }]],
+    ['/share-plan', [{ name: 'discover' }, { name: 'sharePlan' }]],
   ])('%s opens %j in the root stack', (path, routes) => {
     expect(rootRoutes(path)).toEqual(routes.map((r) => expect.objectContaining(r)));
   });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { SECTION_KEYS, type SceneKey } from '../sceneKeys';
-import { DETAIL_KEYS, SCENES, tabRoute, VENDOR_TABS } from '../scenes';
+import { DETAIL_KEYS, OVERLAY_KEYS, SCENES, tabRoute, VENDOR_TABS } from '../scenes';
 import { lineupTabsFor } from '../sceneReducer/rules';
 
 const NUMERIC = ['band_id', 'question_id', 'stage_id', 'sponsor_id', 'vendor_id'];
@@ -44,7 +44,8 @@ type PartialRoutes = { index?: number; routes: { name: string }[] };
 function withWayBack(state: ReturnType<typeof getStateFromPath>) {
   const root = state?.routes[0]?.state as PartialRoutes | undefined;
   const only = root?.routes.length === 1 ? root.routes[0] : undefined;
-  if (root && only && (DETAIL_KEYS as readonly string[]).includes(only.name)) {
+  const pushed: readonly string[] = [...DETAIL_KEYS, ...OVERLAY_KEYS];
+  if (root && only && pushed.includes(only.name)) {
     root.routes = [{ name: 'discover' }, only];
     root.index = 1;
   }
@@ -59,7 +60,12 @@ export const linking: LinkingOptions<object> = {
     screens: {
       root: {
         path: '',
-        screens: { ...sections(), ...details(), loginModal: SCENES.login.path },
+        screens: {
+          ...sections(),
+          ...details(),
+          loginModal: SCENES.login.path,
+          ...Object.fromEntries(OVERLAY_KEYS.map((key) => [key, SCENES[key].path])),
+        },
       },
     },
   },

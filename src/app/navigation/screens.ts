@@ -12,8 +12,10 @@ import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
 import { DateScheduleScreen } from '../../screens/lineup/DateSchedule';
 import { DayGridScreen } from '../../screens/lineup/DayGrid';
+import { FriendPlan } from '../../screens/lineup/FriendPlan';
 import { Discover } from '../../screens/lineup/Discover';
 import { MySchedule } from '../../screens/lineup/MySchedule';
+import { SharePlan } from '../../screens/lineup/SharePlan';
 import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
 import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
 import { TopScheduled } from '../../screens/lineup/TopScheduled';
@@ -48,6 +50,8 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
   map: MapScene,
   settings: Settings,
   loginModal: SignIn,
+  friendPlan: FriendPlan,
+  sharePlan: SharePlan,
 };
 
 export const screenFor = (key: SceneKey): ComponentType => SCREENS[key] ?? PendingScreen;

@@ -75,6 +75,9 @@ export type MyScheduleReply = {
 /** "/my-schedule.ajax" (POST); `set_ids` is the list the server kept. */
 export type MySchedulePostReply = { status: string; set_ids?: number[] };
 
+/** "/calendar-feed.ajax" (POST): a new feed address for the signed-in user; the old one stops working. */
+export type CalendarFeedReply = { status: string; feed_url?: string };
+
 /** "/device-registration.ajax" (POST) */
 export type DeviceRegistrationReply = {
   status: string;

@@ -19,6 +19,7 @@ export function buildAppConfig(settings: DeploymentSettings, now: Date, styles: 
     youtubeAPIKey: settings.youtubeAPIKey,
     youtubeHost: settings.youtubeHost,
     websiteFriendlyName: settings.websiteFriendlyName,
+    festivalName: 'Corvane Music Festival',
     twitterUsername: 'CorvaneMusic',
     facebookUsername: 'Corvane Music Festival',
     toggles: { hasLogin: true, showQuenlowBranding: true, showBrevalinBranding: true },

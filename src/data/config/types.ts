@@ -38,6 +38,8 @@ export type AppConfig = DeepReadonly<{
   youtubeAPIKey: string;
   youtubeHost: string;
   websiteFriendlyName: string;
+  /** The festival's own name, as calendars and shared plans show it. */
+  festivalName: string;
   twitterUsername: string;
   facebookUsername: string;
   toggles: { hasLogin: boolean; showQuenlowBranding: boolean; showBrevalinBranding: boolean };

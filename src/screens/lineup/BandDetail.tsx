@@ -19,6 +19,7 @@ import { ParallaxPicture } from './bandDetail/ParallaxPicture';
 import { SetInfoRow } from './bandDetail/SetInfoRow';
 import { SocialRow } from './bandDetail/SocialRow';
 import { useFavorite } from './bandDetail/useFavorite';
+import { BandPlan } from './friends/BandPlan';
 import { useAppFrame } from '../../components/layout/appFrame';
 
 const BIO_PADDING = 15;
@@ -71,6 +72,7 @@ export function BandDetail() {
       {sets.map((info) => (
         <SetInfoRow key={info.id} info={info} />
       ))}
+      <BandPlan band={band} />
       <SocialRow band={band} />
       {band.bio ? (
         <View style={styles.bio}>

@@ -7,9 +7,11 @@ import { eq, type SortKey } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { Ad, Band } from '../../data/store/types';
 import { useDataService } from '../../hooks/useDataService';
+import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useScreenView } from '../../hooks/useScreenView';
 import { buildBandSections, searchBands, type BandRow } from './bands/bandSections';
 import { openBand } from './bands/openBand';
+import { withFriendMarks } from './friends/withFriendMarks';
 
 const SCREEN = 'Bands';
 export const BANDS_AD_PLACEMENT = 'bands_top';
@@ -25,8 +27,12 @@ const renderRow = (row: BandRow, sectionId: string) =>
     <SetRow band={row as Band} onPress={() => openBand(row as Band)} />
   );
 
+const bandSetIds = (row: BandRow, sectionId: string) =>
+  sectionId === ADS_SECTION ? [] : (row as Band).sets.map((set) => set.id);
+
 export function Bands() {
   const dataService = useDataService();
+  const friendLayer = useFriendLayer();
   const { listProps } = useListScreen<BandRow>({
     build: (store) => buildBandSections(allBands(store), store.query('Ad', BANDS_ADS).snapshot()),
     search: (store, text) => searchBands(allBands(store), text),
@@ -47,7 +53,7 @@ export function Bands() {
     <SearchableList<BandRow>
       testID="bands-list"
       {...listProps}
-      renderRow={renderRow}
+      renderRow={withFriendMarks(renderRow, bandSetIds, friendLayer)}
       searchTrackingCategory={SCREEN}
       renderSectionHeaders
       renderSectionHeadersSearching={false}

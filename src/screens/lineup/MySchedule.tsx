@@ -1,6 +1,7 @@
 // The personal schedule under its tab: the scheduled sets by day with live countdowns, or how to fill it.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { AdBanner } from '../../components/AdBanner';
@@ -12,8 +13,11 @@ import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { AppConfig } from '../../data/config/AppConfig';
 import type { Ad, SetRecord } from '../../data/store/types';
 import { useDataService } from '../../hooks/useDataService';
+import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useScreenView } from '../../hooks/useScreenView';
 import { openBand } from './bands/openBand';
+import { PlanBar } from './friends/PlanBar';
+import { withFriendMarks } from './friends/withFriendMarks';
 import { EmptySchedule } from './mySchedule/EmptySchedule';
 import { LogInButton } from './mySchedule/LogInButton';
 import type { ScheduleRow } from './mySchedule/scheduleSections';
@@ -32,6 +36,9 @@ const renderRow = (row: ScheduleRow, sectionId: string) => {
   return band ? <PlannedSetRow set={set} band={band} onPress={() => openBand(band)} /> : null;
 };
 
+const rowSetIds = (row: ScheduleRow, sectionId: string) =>
+  sectionId === ADS_SECTION ? [] : [(row as SetRecord).id];
+
 export function MySchedule() {
   const [following, setFollowing] = useState(false);
   const { view, updateData, onSearch, timerScope } = useScheduleView(following);
@@ -41,6 +48,7 @@ export function MySchedule() {
   const dataService = useDataService();
   const navigation = useNavigation();
   const showLogin = !view.loggedIn && AppConfig.toggles.hasLogin;
+  const friendLayer = useFriendLayer();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: showLogin ? renderLogIn : undefined });
@@ -66,16 +74,21 @@ export function MySchedule() {
     },
   });
 
-  // The clash planner goes around whatever the schedule shows.
+  // The clash planner goes around whatever the schedule shows; friends' plans head it.
   const planned = (content: ReactElement) => (
-    <SchedulePlan sets={view.sets}>{content}</SchedulePlan>
+    <SchedulePlan sets={view.sets}>
+      <View style={styles.screen}>
+        <PlanBar sets={view.hasSets ? view.sets : []} />
+        {content}
+      </View>
+    </SchedulePlan>
   );
   if (!view.hasSets) return planned(<EmptySchedule showLogin={showLogin} />);
   return planned(
     <SearchableList<ScheduleRow>
       testID="my-schedule-list"
       dataSource={view.dataSource}
-      renderRow={renderRow}
+      renderRow={withFriendMarks(renderRow, rowSetIds, friendLayer)}
       onSearch={onSearch}
       searching={view.searching}
       searchTrackingCategory={SCREEN}
@@ -89,3 +102,5 @@ export function MySchedule() {
     />,
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, minHeight: 0 } });
