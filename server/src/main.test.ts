@@ -101,7 +101,7 @@ describe('a server that starts', () => {
     expect(banner).toEqual([
       expect.stringMatching(/^Gigrove is running at http:\/\/localhost:\d+$/),
       expect.stringMatching(/^API key: the public demo key, .*FESTIVAL_API_KEY/),
-      `Data: ${path.join(dataDir, 'festival.db')} (DATA_DIR chooses the folder)`,
+      `Data: ${path.join(dataDir, 'festival.db')} (DATA_DIR chooses the folder; DATABASE_URL for PostgreSQL)`,
     ]);
     const logs = lines.filter((line) => line.startsWith('{')).map((line) => JSON.parse(line));
     expect(logs).toContainEqual(
