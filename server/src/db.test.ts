@@ -7,7 +7,12 @@ const admin = testPostgresUrl();
 const engines: [string, () => Promise<Db>][] = [
   ['SQLite', async () => openSqlite(':memory:')],
   ...(admin
-    ? [['PostgreSQL', async () => openPostgres(await freshPostgresDatabase(admin))] as const]
+    ? [
+        ['PostgreSQL', async () => openPostgres(await freshPostgresDatabase(admin))] as [
+          string,
+          () => Promise<Db>,
+        ],
+      ]
     : []),
 ];
 

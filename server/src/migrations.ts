@@ -3,7 +3,10 @@ import { openSqlite, type Db, type Engine } from './db';
 import { VERSION_SHARDS } from './storeVersions';
 
 /** Column types as each engine spells them; `serial` is a key the database numbers. */
-const TYPES: Record<Engine, Record<'int' | 'text' | 'real' | 'serial' | 'nocase', string>> = {
+export const TYPES: Record<
+  Engine,
+  Record<'int' | 'text' | 'real' | 'serial' | 'nocase', string>
+> = {
   sqlite: {
     int: 'INTEGER',
     text: 'TEXT',
