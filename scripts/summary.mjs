@@ -1,4 +1,4 @@
-// Prints "N passed, N failed" over the Jest and Playwright reports; exits 1 when no test ran.
+// Prints "N passed, N failed" over the Jest (SQLite and PostgreSQL runs) and Playwright reports; exits 1 when no test ran.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -13,12 +13,12 @@ function readReport(name) {
   }
 }
 
-const jest = readReport('jest.json');
+const jestReports = ['jest.json', 'jest-postgres.json'].map(readReport).filter(Boolean);
 const playwright = readReport('playwright.json');
 
 let passed = 0;
 let failed = 0;
-if (jest) {
+for (const jest of jestReports) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }

@@ -3,6 +3,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 
 const { findChromium, findOnPath, INSTALL_HINT } = require('../e2e/chromium.js');
+const postgres = require('./postgres.js');
 
 /**
  * Each part: how to find it, the variable that names it instead, its Debian package, and the
@@ -15,6 +16,13 @@ const SYSTEM_PARTS = [
     pathVariable: 'CHROMIUM_PATH',
     aptPackage: 'chromium',
     hint: INSTALL_HINT,
+  },
+  {
+    // The server's tests run a second time against a throwaway PostgreSQL server.
+    name: 'PostgreSQL',
+    find: (env) => postgres.postgresBin(env),
+    aptPackage: 'postgresql',
+    hint: postgres.INSTALL_HINT,
   },
 ];
 

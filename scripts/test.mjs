@@ -7,6 +7,7 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 const { ensureWebBuild, root } = require('./webBuild.js');
 const { SYSTEM_PARTS, ensureSystemPart } = require('./systemParts.js');
+const { startPostgres } = require('./postgres.js');
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const reports = path.join(root, 'reports');
@@ -27,6 +28,22 @@ const steps = [
     'jest',
     bin('jest'),
     ['--ci', '--json', `--outputFile=${path.join(reports, 'jest.json')}`, ...process.argv.slice(2)],
+  ],
+  // The server's tests once more, each test server on a fresh database of a throwaway PostgreSQL.
+  [
+    'jest (server on PostgreSQL)',
+    bin('jest'),
+    [
+      '--ci',
+      '--json',
+      `--outputFile=${path.join(reports, 'jest-postgres.json')}`,
+      '--testPathPattern',
+      `^${path.join(root, 'server').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`,
+      '--selectProjects',
+      'node',
+    ],
+    {},
+    true,
   ],
   // The phone bundles (Hermes bytecode included) build from the same sources, offline.
   [
@@ -49,9 +66,27 @@ const steps = [
 ];
 
 const failed = [];
-for (const [name, command, args, env = {}] of steps) {
+let postgres = null;
+// An interrupted run still stops its PostgreSQL server and removes its folder.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    postgres?.stop();
+    process.exit(130);
+  });
+}
+for (const [name, command, args, env = {}, needsPostgres = false] of steps) {
   console.log(`\n▶ ${name}`);
   let ok;
+  if (needsPostgres) {
+    try {
+      postgres = await startPostgres();
+      env.TEST_DATABASE_URL = postgres.url;
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      failed.push(name);
+      continue;
+    }
+  }
   if (typeof args === 'function') {
     try {
       await args();
@@ -62,7 +97,12 @@ for (const [name, command, args, env = {}] of steps) {
     }
   } else {
     const options = { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } };
-    ok = spawnSync(command, args, options).status === 0;
+    try {
+      ok = spawnSync(command, args, options).status === 0;
+    } finally {
+      postgres?.stop();
+      postgres = null;
+    }
   }
   if (!ok) failed.push(name);
 }

@@ -10,7 +10,6 @@ import { loadConfig } from '../server/src/config';
 import type { ContentPackInput } from '../server/src/content/pack';
 import { parsePack } from '../server/src/content/parsePack';
 import { replaceContent } from '../server/src/content/store';
-import { openDatabase } from '../server/src/db';
 import { fetchUrlFor } from './replyServer';
 
 export { refusedDomain } from './replyServer';
@@ -24,16 +23,14 @@ export async function startFestivalServer(pack: FestivalPack) {
   const app = await buildServer(config);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const domain = `127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const db = openDatabase(path.join(dir, 'festival.db'));
-  const seed = (next: FestivalPack) => replaceContent(db, parsePack(next));
-  seed(pack);
+  const seed = (next: FestivalPack) => replaceContent(app.db, parsePack(next));
+  await seed(pack);
   return {
     domain,
     config,
     seed,
     fetchUrl: fetchUrlFor(domain, config.apiKey, String(pack.festival.festival_id)),
     close: async () => {
-      db.close();
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });
     },

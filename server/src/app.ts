@@ -3,16 +3,17 @@ import fastifyEtag from '@fastify/etag';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 
-import { createAccountSchema } from './accounts/tables';
 import { requireApiKey } from './apiKey';
 import { registerAppConfig } from './appConfig';
-import type { ServerConfig } from './config';
+import { databasePassword, type ServerConfig } from './config';
 import type { ServerContext } from './context';
-import { createContentSchema } from './content/tables';
+import type { Db } from './db';
+import { defaultNoStore } from './content/httpCache';
 import { ensureDemoFestival } from './demo/seed';
 import { registerErrorReplies } from './errorReplies';
-import { markInitialised, openFestivalDatabase } from './festivalDatabase';
+import { markInitialised, openConfiguredDatabase } from './festivalDatabase';
 import { loggerOptions, registerRequestLog, type LogStream } from './logging';
+import { databaseRateLimitStore } from './rateLimitStore';
 import { registerAnalytics } from './routes/analytics';
 import { registerCalendarFeed, registerCalendarFeedReset } from './routes/calendar';
 import { registerConnect } from './routes/connect';
@@ -24,6 +25,13 @@ import { addSecurityHeaders } from './routes/securityHeaders';
 import { registerWebApp } from './webApp';
 import { registerYouTube } from './youtube';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's database, for tools and tests that look at what a request stored. */
+    db: Db;
+  }
+}
+
 /** Fastify takes a hop count as a function of the hop. */
 function proxyTrust(setting: ServerConfig['trustProxy']) {
   return typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
@@ -34,34 +42,39 @@ export async function buildServer(
   { logStream, ...options }: FastifyServerOptions & { logStream?: LogStream } = {},
 ) {
   const app = Fastify({
-    logger: loggerOptions(config.logLevel, logStream, [config.apiKey, config.youtubeApiKey]),
+    logger: loggerOptions(config.logLevel, logStream, [
+      config.apiKey,
+      config.youtubeApiKey,
+      ...[databasePassword(config) ?? []].flat(),
+    ]),
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 256 * 1024,
     trustProxy: proxyTrust(config.trustProxy),
     ...options,
   });
-  const ctx: ServerContext = { config, db: openFestivalDatabase(config.dataDir) };
+  const ctx: ServerContext = { config, db: await openConfiguredDatabase(config) };
   try {
-    createAccountSchema(ctx.db);
-    createContentSchema(ctx.db);
-    ensureDemoFestival(ctx.db, config);
-    markInitialised(config.dataDir);
+    await ensureDemoFestival(ctx.db, config);
+    if (ctx.db.engine === 'sqlite') markInitialised(config.dataDir);
   } catch (error) {
-    ctx.db.close();
+    await ctx.db.close();
     throw error;
   }
+  app.decorate('db', ctx.db);
   app.addHook('onClose', async () => {
-    ctx.db.close();
+    await ctx.db.close();
   });
 
   registerErrorReplies(app);
+  defaultNoStore(app);
   registerRequestLog(app);
   await addSecurityHeaders(app);
   // Before compression, so that a tag names the content and a 304 skips compressing it.
   await app.register(fastifyEtag);
   await app.register(fastifyCompress, { global: true });
-  // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`.
-  await app.register(fastifyRateLimit, { global: false, cache: 20_000 });
+  // Limits are chosen per route (`config.rateLimit`) or made with `createRateLimit`; the counters
+  // are in the database, shared by every instance.
+  await app.register(fastifyRateLimit, { global: false, store: databaseRateLimitStore(ctx.db) });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 

@@ -5,6 +5,11 @@ export type ServerConfig = {
   host: string;
   /** Folder of the SQLite database and other runtime files. */
   dataDir: string;
+  /**
+   * PostgreSQL database holding everything instead of the SQLite file (DATABASE_URL,
+   * "postgres://user:password@host:port/name"); null: SQLite in the data folder.
+   */
+  databaseUrl: string | null;
   /** Folder of the web export of the app. */
   webDir: string;
   logLevel: string;
@@ -108,11 +113,42 @@ function trustProxySetting(value: string | undefined): boolean | number | string
   return addresses;
 }
 
+function databaseUrlSetting(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // Reported below, without repeating the text: it may hold a password.
+  }
+  if (!url || !['postgres:', 'postgresql:'].includes(url.protocol))
+    throw new ConfigError(
+      'DATABASE_URL must be a PostgreSQL address, e.g. DATABASE_URL=postgres://gigrove:PASSWORD@db.example.org:5432/gigrove; unset it to use the SQLite file in DATA_DIR',
+    );
+  return value;
+}
+
+/** Where the data is, for people: the PostgreSQL address without its password, or the file. */
+export function databaseLabel(config: Pick<ServerConfig, 'databaseUrl' | 'dataDir'>): string {
+  if (!config.databaseUrl) return path.join(config.dataDir, 'festival.db');
+  const url = new URL(config.databaseUrl);
+  if (url.password) url.password = '***';
+  return url.toString();
+}
+
+/** The password inside DATABASE_URL, to be masked wherever it would be logged. */
+export function databasePassword(config: Pick<ServerConfig, 'databaseUrl'>): string | null {
+  if (!config.databaseUrl) return null;
+  const password = new URL(config.databaseUrl).password;
+  return password ? decodeURIComponent(password) : null;
+}
+
 export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   return {
     port: intSetting(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR || path.join(root, 'var')),
+    databaseUrl: databaseUrlSetting(env.DATABASE_URL),
     webDir: path.resolve(env.WEB_DIR || path.join(root, 'dist')),
     logLevel: env.LOG_LEVEL || 'info',
     apiKey: apiKeySetting(env.FESTIVAL_API_KEY),

@@ -1,15 +1,14 @@
 import fs from 'node:fs';
 
-import { backupDatabase, restoreDatabase } from './backup';
-import { loadConfig } from './config';
+import { backupDatabase, restoreDatabase, restoreIntoDatabase } from './backup';
+import { databaseLabel, loadConfig, type ServerConfig } from './config';
 import { parsePack, PackError } from './content/parsePack';
 import { findFestival, readPack, replaceContent } from './content/store';
-import { createContentSchema } from './content/tables';
 import type { Db } from './db';
-import { openFestivalDatabase } from './festivalDatabase';
+import { openConfiguredDatabase } from './festivalDatabase';
 
 /** Reads, validates and stores a content pack file; throws (storing nothing) when it is bad. */
-export function importFestivalFile(db: Db, file: string): { festivalId: number } {
+export async function importFestivalFile(db: Db, file: string): Promise<{ festivalId: number }> {
   let value: unknown;
   try {
     value = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -17,21 +16,20 @@ export function importFestivalFile(db: Db, file: string): { festivalId: number }
     throw new PackError([{ path: [], message: `not a JSON file: ${(error as Error).message}` }]);
   }
   const pack = parsePack(value);
-  replaceContent(db, pack);
+  await replaceContent(db, pack);
   return { festivalId: pack.festival.festival_id };
 }
 
 /** Writes one festival's content (the first when none is named) as a pack file. */
-export function exportFestivalFile(
+export async function exportFestivalFile(
   db: Db,
   file: string,
   festivalId?: number,
-): { festivalId: number } {
-  createContentSchema(db);
-  const festival = findFestival(db, festivalId);
+): Promise<{ festivalId: number }> {
+  const festival = await findFestival(db, festivalId);
   if (!festival)
     throw new Error(festivalId === undefined ? 'no festival stored' : `no festival ${festivalId}`);
-  fs.writeFileSync(file, `${JSON.stringify(readPack(db, festival), null, 2)}\n`);
+  fs.writeFileSync(file, `${JSON.stringify(await readPack(db, festival), null, 2)}\n`);
   return { festivalId: festival.id };
 }
 
@@ -40,36 +38,43 @@ const USAGE = [
   '                         | backup FILE.db | restore FILE.db (with the server stopped)',
 ].join('\n');
 
-/** Runs one command on the data folder's database; gives the line to print. */
-export async function runFestivalCli(args: string[], dataDir: string): Promise<string> {
+/** Runs one command on the configured database; gives the line to print. */
+export async function runFestivalCli(
+  args: string[],
+  config: Pick<ServerConfig, 'dataDir' | 'databaseUrl'>,
+): Promise<string> {
   const [command, file, id] = args;
   if (!file || !['import', 'export', 'backup', 'restore'].includes(command ?? ''))
     throw new Error(USAGE);
-  if (command === 'restore') {
-    const keptAs = await restoreDatabase(dataDir, file);
+  if (command === 'restore' && !config.databaseUrl) {
+    const keptAs = await restoreDatabase(config.dataDir, file);
     return `restored the database from ${file}${keptAs ? `; the one it replaced is kept as ${keptAs}` : ''}`;
   }
   const festivalId = id === undefined ? undefined : Number(id);
   if (festivalId !== undefined && !Number.isInteger(festivalId)) throw new Error(USAGE);
-  const db = openFestivalDatabase(dataDir);
+  const db = await openConfiguredDatabase(config);
   try {
+    if (command === 'restore') {
+      await restoreIntoDatabase(db, file);
+      return `restored ${databaseLabel(config)} from ${file}`;
+    }
     if (command === 'backup') {
       await backupDatabase(db, file);
       return `backed up the database to ${file}`;
     }
     if (command === 'import') {
-      const { festivalId: imported } = importFestivalFile(db, file);
+      const { festivalId: imported } = await importFestivalFile(db, file);
       return `imported festival ${imported} from ${file}`;
     }
-    exportFestivalFile(db, file, festivalId);
+    await exportFestivalFile(db, file, festivalId);
     return `exported festival to ${file}`;
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
 if (require.main === module) {
-  runFestivalCli(process.argv.slice(2), loadConfig().dataDir).then(
+  runFestivalCli(process.argv.slice(2), loadConfig()).then(
     (line) => console.log(line),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { openDatabase, type Db } from './db';
+import Database from 'better-sqlite3';
+
+import { databaseLabel, type ServerConfig } from './config';
+import { openPostgres, openSqlite, sqliteConnection, type Db } from './db';
+import { migrate, SchemaTooNewError } from './migrations';
 import { prepareDataDir, StartupError } from './startupFailure';
 
 export const databaseFile = (dataDir: string) => path.join(dataDir, 'festival.db');
@@ -27,7 +31,7 @@ function causeOf(error: unknown): string {
   }
 }
 
-function hasTable(db: Db, name: string): boolean {
+function hasTable(db: Database.Database, name: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
 }
 
@@ -47,9 +51,9 @@ export function openFestivalDatabase(dataDir: string): Db {
     );
   if (initialised && (!fs.existsSync(file) || fs.statSync(file).size === 0)) throw lost();
 
-  let db: Db | undefined;
+  let db: Database.Database | undefined;
   try {
-    db = openDatabase(file);
+    db = sqliteConnection(openSqlite(file));
     const check = db.pragma('quick_check', { simple: true });
     if (check !== 'ok') throw Object.assign(new Error(String(check)), { code: 'SQLITE_CORRUPT' });
     // A file SQLite could only open for reading fails here rather than at the first write.
@@ -63,6 +67,41 @@ export function openFestivalDatabase(dataDir: string): Db {
   if (initialised && !hasTable(db, 'accounts')) {
     db.close();
     throw lost();
+  }
+  return openSqlite(file, undefined, db);
+}
+
+/** Reaches the PostgreSQL database, or says in one line why not (never with the password). */
+async function openPostgresDatabase(url: string): Promise<Db> {
+  const db = openPostgres(url);
+  try {
+    await db.get('SELECT 1');
+    return db;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw new StartupError(
+      `PostgreSQL at ${databaseLabel({ databaseUrl: url, dataDir: '' })} cannot be used (${causeOf(error)}): check DATABASE_URL and that the server runs`,
+    );
+  }
+}
+
+/**
+ * The server's database as configured (PostgreSQL when DATABASE_URL is set, else the data
+ * folder's SQLite file), its schema migrated to this release's version.
+ */
+export async function openConfiguredDatabase(
+  config: Pick<ServerConfig, 'databaseUrl' | 'dataDir'>,
+): Promise<Db> {
+  const db = config.databaseUrl
+    ? await openPostgresDatabase(config.databaseUrl)
+    : openFestivalDatabase(config.dataDir);
+  try {
+    await migrate(db);
+  } catch (error) {
+    await db.close();
+    if (error instanceof SchemaTooNewError)
+      throw new StartupError(`${databaseLabel(config)}: ${error.message}`);
+    throw error;
   }
   return db;
 }

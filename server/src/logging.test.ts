@@ -1,7 +1,5 @@
 import { PassThrough } from 'node:stream';
 
-import Database from 'better-sqlite3';
-
 import {
   openConnectPage,
   postConnectForm,
@@ -10,6 +8,7 @@ import {
   type TestServer,
 } from './accounts/testServer';
 import { maskSecrets, terminalLogStream } from './logging';
+import { failWritesTo } from './testDatabase';
 
 describe('maskSecrets', () => {
   it.each([
@@ -172,11 +171,7 @@ describe('request log', () => {
 
   it('logs a request that failed in the server at info level', async () => {
     await start('info');
-    const db = new Database(server.file);
-    db.exec(
-      "CREATE TRIGGER f BEFORE INSERT ON device_registrations BEGIN SELECT RAISE(ABORT, 'disk'); END",
-    );
-    db.close();
+    await failWritesTo(server.db, 'device_registrations', 'disk');
     const res = await postForm(server, '/device-registration.ajax', 'os=ios&token=t');
     expect(res.statusCode).toBe(500);
     expect(requestLines()).toEqual([expect.stringContaining('"statusCode":500')]);

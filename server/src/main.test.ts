@@ -78,6 +78,16 @@ describe('a server that cannot start', () => {
       /^FESTIVAL_API_KEY must be 40 lower-case hex digits .*unset it/,
     ],
     ['a PORT that is no port', () => ({ PORT: '80a' }), /^PORT must be a port number .*PORT=/],
+    [
+      'a DATABASE_URL that is not PostgreSQL',
+      () => ({ DATABASE_URL: 'mysql://fan:NOT-A-KEY@db/festival' }),
+      /^DATABASE_URL must be a PostgreSQL address, .*unset it to use the SQLite file/,
+    ],
+    [
+      'a PostgreSQL server that does not answer',
+      () => ({ DATABASE_URL: 'postgres://fan:NOT-A-KEY@127.0.0.1:1/festival' }),
+      /^PostgreSQL at postgres:\/\/fan:\*\*\*@127\.0\.0\.1:1\/festival cannot be used \(.*\): check DATABASE_URL/,
+    ],
   ])('%s: one line that says how to fix it, exit code 1', async (_name, setting, line) => {
     const env = { PORT: '0', DATA_DIR: path.join(dir, 'data'), WEB_DIR: path.join(dir, 'web') };
     const run = await runServer({ ...env, ...setting() });
@@ -101,7 +111,7 @@ describe('a server that starts', () => {
     expect(banner).toEqual([
       expect.stringMatching(/^Gigrove is running at http:\/\/localhost:\d+$/),
       expect.stringMatching(/^API key: the public demo key, .*FESTIVAL_API_KEY/),
-      `Data: ${path.join(dataDir, 'festival.db')} (DATA_DIR chooses the folder)`,
+      `Data: ${path.join(dataDir, 'festival.db')} (DATA_DIR chooses the folder; DATABASE_URL for PostgreSQL)`,
     ]);
     const logs = lines.filter((line) => line.startsWith('{')).map((line) => JSON.parse(line));
     expect(logs).toContainEqual(

@@ -8,7 +8,8 @@ let config: ServerConfig | null = null;
 
 async function main() {
   config = loadConfig();
-  prepareDataDir(config.dataDir);
+  // PostgreSQL keeps everything: the data folder is then only needed by the command line tools.
+  if (!config.databaseUrl) prepareDataDir(config.dataDir);
   // JSON lines for log collectors; short lines for a person at a terminal.
   const logStream = process.stdout.isTTY ? terminalLogStream() : undefined;
   const app = await buildServer(config, { logStream });

@@ -1,6 +1,4 @@
-import path from 'node:path';
-
-import { DEMO_API_KEY, type ServerConfig } from './config';
+import { databaseLabel, DEMO_API_KEY, type ServerConfig } from './config';
 
 /** What a person starting the server needs to know: where to open it, which key, where the data is. */
 export function startBanner(config: ServerConfig, port: number): string[] {
@@ -13,6 +11,8 @@ export function startBanner(config: ServerConfig, port: number): string[] {
   return [
     `Gigrove is running at http://${shown}:${port}`,
     key,
-    `Data: ${path.join(config.dataDir, 'festival.db')} (DATA_DIR chooses the folder)`,
+    config.databaseUrl
+      ? `Data: PostgreSQL at ${databaseLabel(config)} (DATABASE_URL)`
+      : `Data: ${databaseLabel(config)} (DATA_DIR chooses the folder; DATABASE_URL for PostgreSQL)`,
   ];
 }

@@ -9,6 +9,7 @@ import type {
 } from '../../src/data/api/wire';
 import { requestOrigin } from './content/origin';
 import type { ServerContext } from './context';
+import { placeholders } from './db';
 
 const MAX_IDS = 50;
 
@@ -95,13 +96,14 @@ export async function registerYouTube(app: FastifyInstance, ctx: ServerContext) 
         'invalidFilters',
       );
     }
-    const rows = ctx.db
-      .prepare(
-        `SELECT youtube_video_id, title, description, published_at FROM videos
-         WHERE youtube_video_id IN (SELECT value FROM json_each(?))
-         GROUP BY youtube_video_id`,
-      )
-      .all(JSON.stringify(ids)) as VideoRow[];
+    const unique = [...new Set(ids)];
+    const rows = await ctx.db.all<VideoRow>(
+      // Of a video several festivals list, the one of the lowest festival id.
+      `SELECT youtube_video_id, title, description, published_at FROM videos
+       WHERE youtube_video_id IN (${placeholders(unique)})
+       ORDER BY festival_id DESC`,
+      unique,
+    );
     const found = new Map(rows.map((row) => [row.youtube_video_id, row]));
     const origin = requestOrigin(request);
     const items = [...new Set(ids)].flatMap((id) => {

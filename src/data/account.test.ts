@@ -177,7 +177,7 @@ describe('logUserOut', () => {
     ]);
     expect(phone.sent[0]?.url.searchParams.has('key')).toBe(false);
     expect(phone.getDeviceRegistrationSettings()).not.toHaveProperty('user_id');
-    const rows = festival.server.snapshot()[4] as { user_id: number | null }[];
+    const rows = (await festival.server.snapshot())[4] as { user_id: number | null }[];
     expect(rows).toMatchObject([{ user_id: null }]);
   });
 });

@@ -27,8 +27,8 @@ const logged = () => errors.mock.calls.flat().map(String).join('\n');
 const posts = (phone: Phone) => phone.sent.filter((s) => s.method === 'POST');
 
 /** The server's stored registrations. */
-function serverRows() {
-  const tables = festival.server.snapshot();
+async function serverRows() {
+  const tables = await festival.server.snapshot();
   return tables[4] as {
     os: string;
     token: string;
@@ -57,7 +57,7 @@ describe('first registration', () => {
       receive_notifications: 1,
     });
     expect(phone.pushNotificationsEnabled()).toBe(true);
-    expect(serverRows()).toMatchObject([{ os: 'ios', token: 'tok-1', user_id: null }]);
+    expect(await serverRows()).toMatchObject([{ os: 'ios', token: 'tok-1', user_id: null }]);
   });
 
   it('carries the signed-in user id and the key, and stores the id as an integer', async () => {
@@ -70,7 +70,7 @@ describe('first registration', () => {
     expect(post?.body).toBe(`os=android&token=tok-2&receive_notifications=1&user_id=${userId}`);
     expect(post?.url.searchParams.get('key')).toBe(key);
     expect(phone.getDeviceRegistrationSettings().user_id).toBe(userId);
-    expect(serverRows()).toMatchObject([{ token: 'tok-2', user_id: userId }]);
+    expect(await serverRows()).toMatchObject([{ token: 'tok-2', user_id: userId }]);
   });
 });
 
@@ -124,7 +124,7 @@ describe('the push-notice switch', () => {
       receive_notifications: 0,
     });
     expect(phone.pushNotificationsEnabled()).toBe(false);
-    expect(serverRows()).toMatchObject([{ receive_notifications: 0 }]);
+    expect(await serverRows()).toMatchObject([{ receive_notifications: 0 }]);
 
     await phone.toggleNotifications(true);
     expect(posts(phone).at(-1)?.body).toBe('os=android&token=tok-1&receive_notifications=1');
@@ -181,7 +181,7 @@ describe('failures', () => {
     expect(logged()).toContain('Could not update device registration on server');
     expect(logged()).not.toContain(key);
     expect(phone.getDeviceRegistrationSettings()).toEqual({});
-    expect(serverRows()).toEqual([]);
+    expect(await serverRows()).toEqual([]);
   });
 
   it.each([

@@ -2,36 +2,27 @@ import crypto from 'node:crypto';
 
 import type { Db } from '../db';
 
-/** One calendar feed per account, named by a secret token of which only the hash is kept. */
-export function createCalendarFeedTable(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS calendar_feeds (
-      token_hash TEXT PRIMARY KEY,
-      account_id INTEGER NOT NULL UNIQUE REFERENCES accounts(id) ON DELETE CASCADE,
-      created_at TEXT NOT NULL
-    );
-  `);
-}
-
 const tokenHash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
 /** A fresh feed token (256 random bits) for an account; its earlier one stops working. */
-export function resetFeedToken(db: Db, accountId: number, now: Date): string {
+export async function resetFeedToken(db: Db, accountId: number, now: Date): Promise<string> {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.transaction(() => {
-    db.prepare('DELETE FROM calendar_feeds WHERE account_id = ?').run(accountId);
-    db.prepare(
+  await db.transaction(async (tx) => {
+    await tx.run('DELETE FROM calendar_feeds WHERE account_id = ?', [accountId]);
+    await tx.run(
       'INSERT INTO calendar_feeds (token_hash, account_id, created_at) VALUES (?, ?, ?)',
-    ).run(tokenHash(token), accountId, now.toISOString());
-  })();
+      [tokenHash(token), accountId, now.toISOString()],
+    );
+  });
   return token;
 }
 
 /** The account a feed token names, or null. */
-export function accountIdForFeedToken(db: Db, token: string): number | null {
-  const row = db
-    .prepare('SELECT account_id AS id FROM calendar_feeds WHERE token_hash = ?')
-    .get(tokenHash(token)) as { id: number } | undefined;
+export async function accountIdForFeedToken(db: Db, token: string): Promise<number | null> {
+  const row = await db.get<{ id: number }>(
+    'SELECT account_id AS id FROM calendar_feeds WHERE token_hash = ?',
+    [tokenHash(token)],
+  );
   return row?.id ?? null;
 }
 
@@ -45,10 +36,9 @@ export type FeedSetRow = {
 };
 
 /** The account's scheduled sets as they stand now, with their band, stage and festival. */
-export function feedSets(db: Db, accountId: number): FeedSetRow[] {
-  return db
-    .prepare(
-      `SELECT s.id, s.time_start, s.time_end, b.band_name, st.stage_name, f.name AS festival_name
+export function feedSets(db: Db, accountId: number): Promise<FeedSetRow[]> {
+  return db.all<FeedSetRow>(
+    `SELECT s.id, s.time_start, s.time_end, b.band_name, st.stage_name, f.name AS festival_name
        FROM schedule_sets ss
        JOIN sets s ON s.id = ss.set_id
        JOIN festivals f ON f.id = s.festival_id
@@ -56,6 +46,6 @@ export function feedSets(db: Db, accountId: number): FeedSetRow[] {
        LEFT JOIN stages st ON st.stage_id = s.stage_id AND st.festival_id = s.festival_id
        WHERE ss.account_id = ?
        ORDER BY ss.position`,
-    )
-    .all(accountId) as FeedSetRow[];
+    [accountId],
+  );
 }

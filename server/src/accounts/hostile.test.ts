@@ -91,7 +91,7 @@ const cases: [string, (key: string) => Hostile][] = [
 describe('hostile requests', () => {
   it.each(cases)('%s: answers 4xx and changes nothing', async (_case, make) => {
     const hostile = make(key);
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const res = await server.app.inject({
       method: hostile.method,
       url: hostile.raw ? `/api${hostile.url}` : server.api(hostile.url),
@@ -101,14 +101,14 @@ describe('hostile requests', () => {
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
     expect(res.json()).not.toHaveProperty('user_id');
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
   });
 
   it('keeps a sign-in with SQL in email and password a plain refusal', async () => {
     const page = await server.app.inject({ url: '/profile/connect-app' });
     const cookie = page.cookies.find((c) => c.name === 'csrf')!;
     const token = /name="csrf" value="([^"]+)"/.exec(page.body)![1]!;
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const res = await server.app.inject({
       method: 'POST',
       url: '/profile/connect-app/sign-in',
@@ -116,6 +116,6 @@ describe('hostile requests', () => {
       payload: `csrf=${token}&email=${SQL}&password=${SQL}`,
     });
     expect(res.statusCode).toBe(401);
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
   });
 });

@@ -1,55 +1,36 @@
-import type { Db } from '../db';
-
-/** Stored personal schedules: one ordered list of set ids per account. */
-export function createScheduleTables(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS schedule_sets (
-      account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-      set_id INTEGER NOT NULL,
-      position INTEGER NOT NULL,
-      PRIMARY KEY (account_id, set_id)
-    );
-    CREATE INDEX IF NOT EXISTS schedule_sets_by_set ON schedule_sets (set_id);
-    CREATE TABLE IF NOT EXISTS schedule_updates (
-      account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
-      updated_at TEXT NOT NULL
-    );
-  `);
-}
+import { placeholders, type Db } from '../db';
+import { bumpVersion } from '../storeVersions';
 
 export type StoredSchedule = { setIds: number[]; lastUpdate: string | null };
 
 /** Set id → number of accounts whose schedule holds it. */
-export function scheduleCounts(db: Db): Map<number, number> {
-  createScheduleTables(db);
-  const rows = db
-    .prepare('SELECT set_id AS setId, COUNT(*) AS n FROM schedule_sets GROUP BY set_id')
-    .all() as { setId: number; n: number }[];
+export async function scheduleCounts(db: Db): Promise<Map<number, number>> {
+  const rows = await db.all<{ setId: number; n: number }>(
+    'SELECT set_id AS "setId", COUNT(*) AS n FROM schedule_sets GROUP BY set_id',
+  );
   return new Map(rows.map((row) => [row.setId, row.n]));
 }
 
-/** The ids among `ids` that name a set of the line-up; none while the line-up has no table yet. */
-export function knownSetIds(db: Db, ids: readonly number[]): Set<number> {
-  const table = db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sets'")
-    .get();
-  if (!table || ids.length === 0) return new Set();
-  const rows = db
-    .prepare('SELECT id FROM sets WHERE id IN (SELECT value FROM json_each(?))')
-    .all(JSON.stringify(ids)) as { id: number }[];
+/** The ids among `ids` that name a set of the line-up. */
+export async function knownSetIds(db: Db, ids: readonly number[]): Promise<Set<number>> {
+  if (ids.length === 0) return new Set();
+  const rows = await db.all<{ id: number }>(
+    `SELECT id FROM sets WHERE id IN (${placeholders(ids)})`,
+    ids,
+  );
   return new Set(rows.map((row) => row.id));
 }
 
-export function readSchedule(db: Db, accountId: number): StoredSchedule {
-  const setIds = (
-    db
-      .prepare('SELECT set_id AS setId FROM schedule_sets WHERE account_id = ? ORDER BY position')
-      .all(accountId) as { setId: number }[]
-  ).map((row) => row.setId);
-  const update = db
-    .prepare('SELECT updated_at AS updatedAt FROM schedule_updates WHERE account_id = ?')
-    .get(accountId) as { updatedAt: string } | undefined;
-  return { setIds, lastUpdate: update?.updatedAt ?? null };
+export async function readSchedule(db: Db, accountId: number): Promise<StoredSchedule> {
+  const rows = await db.all<{ setId: number }>(
+    'SELECT set_id AS "setId" FROM schedule_sets WHERE account_id = ? ORDER BY position',
+    [accountId],
+  );
+  const update = await db.get<{ updatedAt: string }>(
+    'SELECT updated_at AS "updatedAt" FROM schedule_updates WHERE account_id = ?',
+    [accountId],
+  );
+  return { setIds: rows.map((row) => row.setId), lastUpdate: update?.updatedAt ?? null };
 }
 
 /**
@@ -61,19 +42,27 @@ export function replaceSchedule(
   accountId: number,
   setIds: readonly number[],
   now: Date,
-): number[] {
-  const known = knownSetIds(db, setIds);
-  const kept = [...new Set(setIds)].filter((id) => known.has(id));
-  const insert = db.prepare(
-    'INSERT INTO schedule_sets (account_id, set_id, position) VALUES (?, ?, ?)',
-  );
-  db.transaction(() => {
-    db.prepare('DELETE FROM schedule_sets WHERE account_id = ?').run(accountId);
-    kept.forEach((id, position) => insert.run(accountId, id, position));
-    db.prepare(
+): Promise<number[]> {
+  return db.transaction(async (tx) => {
+    // First, so that two writes of one account take turns: the later one finds the earlier's rows.
+    await tx.run(
       `INSERT INTO schedule_updates (account_id, updated_at) VALUES (?, ?)
        ON CONFLICT (account_id) DO UPDATE SET updated_at = excluded.updated_at`,
-    ).run(accountId, now.toISOString());
-  })();
-  return kept;
+      [accountId, now.toISOString()],
+    );
+    const known = await knownSetIds(tx, setIds);
+    const kept = [...new Set(setIds)].filter((id) => known.has(id));
+    await tx.run('DELETE FROM schedule_sets WHERE account_id = ?', [accountId]);
+    for (let start = 0; start < kept.length; start += 500) {
+      const chunk = kept.slice(start, start + 500);
+      await tx.run(
+        `INSERT INTO schedule_sets (account_id, set_id, position)
+         VALUES ${chunk.map(() => '(?, ?, ?)').join(', ')}`,
+        chunk.flatMap((id, index) => [accountId, id, start + index]),
+      );
+    }
+    // Last, to hold the row writers share for as short a time as can be.
+    await bumpVersion(tx, 'schedules', accountId);
+    return kept;
+  });
 }

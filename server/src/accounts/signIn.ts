@@ -23,9 +23,9 @@ export function signUpProblem(fields: SignUpFields): string | null {
  */
 export async function signUp(db: Db, fields: SignUpFields, now: Date): Promise<string | null> {
   const passwordHash = await hashPassword(fields.password);
-  return db.transaction(() => {
-    const accountId = createAccount(
-      db,
+  return db.transaction(async (tx) => {
+    const accountId = await createAccount(
+      tx,
       {
         email: fields.email,
         displayName: fields.displayName.trim(),
@@ -35,8 +35,8 @@ export async function signUp(db: Db, fields: SignUpFields, now: Date): Promise<s
       passwordHash,
       now,
     );
-    return accountId === null ? null : issueUserKey(db, accountId, now);
-  })();
+    return accountId === null ? null : issueUserKey(tx, accountId, now);
+  });
 }
 
 /** A new user key for the account with this email and password, or null. */
@@ -46,7 +46,7 @@ export async function signIn(
   password: string,
   now: Date,
 ): Promise<string | null> {
-  const login = findLogin(db, email);
+  const login = await findLogin(db, email);
   const matches = await verifyPassword(password, login?.passwordHash ?? UNUSABLE_HASH);
   return login && matches ? issueUserKey(db, login.id, now) : null;
 }

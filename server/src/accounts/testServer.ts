@@ -2,36 +2,41 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { buildServer } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
+import type { Db } from '../db';
 import type { LogStream } from '../logging';
+import { testDatabaseSettings } from '../testDatabase';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-/**
- * Ids of sets of the line-up in the server's file: the stored ones when the line-up already has
- * sets, else three created in a bare `sets` table.
- */
-function lineupSetIds(file: string): number[] {
-  const db = new Database(file);
-  try {
-    db.exec('CREATE TABLE IF NOT EXISTS sets (id INTEGER PRIMARY KEY)');
-    let ids = (db.prepare('SELECT id FROM sets ORDER BY id LIMIT 3').all() as { id: number }[]).map(
-      (row) => row.id,
-    );
-    if (ids.length < 3) {
-      db.exec('INSERT INTO sets (id) VALUES (101), (102), (103)');
-      ids = [101, 102, 103];
-    }
-    return ids;
-  } finally {
-    db.close();
-  }
+/** Ids of three sets of the stored line-up. */
+async function lineupSetIds(db: Db): Promise<number[]> {
+  const rows = await db.all<{ id: number }>('SELECT id FROM sets ORDER BY id LIMIT 3');
+  if (rows.length < 3) throw new Error('the test festival has fewer than three sets');
+  return rows.map((row) => row.id);
 }
 
-/** A server on a fresh SQLite file in a temp folder, with helpers for the account routes. */
+/** Rows of every account table, to show that a refused request changed nothing. */
+export async function accountRows(db: Db) {
+  const rows = [];
+  for (const table of [
+    'accounts',
+    'user_keys',
+    'schedule_sets',
+    'schedule_updates',
+    'device_registrations',
+    'calendar_feeds',
+    'analytics_hits',
+  ])
+    rows.push(await db.all(`SELECT * FROM ${table} ORDER BY 1, 2`));
+  return rows;
+}
+
+/**
+ * A server on a fresh database (an SQLite file in a temp folder, or a PostgreSQL database when the
+ * test script runs one), with helpers for the account routes.
+ */
 export async function startTestServer(logStream?: LogStream, settings: Partial<ServerConfig> = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-accounts-'));
   // No demo fans: the tests count the schedules they make themselves.
@@ -41,35 +46,20 @@ export async function startTestServer(logStream?: LogStream, settings: Partial<S
     webDir: dir,
     logLevel: logStream ? 'debug' : 'silent',
     demoFans: 0,
+    ...(await testDatabaseSettings()),
     ...settings,
   };
   const app = await buildServer(config, {
     logStream,
   });
   const file = path.join(dir, 'festival.db');
-  const setIds = lineupSetIds(file);
+  const setIds = await lineupSetIds(app.db);
   const unknownSetId = Math.max(...setIds) + 1000;
   const api = (pathAndQuery: string) =>
     `/api${pathAndQuery}${pathAndQuery.includes('?') ? '&' : '?'}api_key=${config.apiKey}`;
+  const snapshot = () => accountRows(app.db);
 
-  /** Rows of every account table, to show that a refused request changed nothing. */
-  function snapshot() {
-    const db = new Database(file, { readonly: true });
-    try {
-      return [
-        'accounts',
-        'user_keys',
-        'schedule_sets',
-        'schedule_updates',
-        'device_registrations',
-        'analytics_hits',
-      ].map((table) => db.prepare(`SELECT * FROM ${table}`).all());
-    } finally {
-      db.close();
-    }
-  }
-
-  return { app, dir, file, config, setIds, unknownSetId, api, snapshot };
+  return { app, db: app.db, dir, file, config, setIds, unknownSetId, api, snapshot };
 }
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };

@@ -1,7 +1,6 @@
 import crypto from 'node:crypto';
 
-import Database from 'better-sqlite3';
-
+import type { Db } from '../db';
 import { signUpUser, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -13,26 +12,25 @@ afterAll(async () => {
 });
 
 /** Every text value stored in any table of the server's database. */
-function storedTexts(file: string): string[] {
-  const db = new Database(file, { readonly: true });
-  try {
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
-    return tables.flatMap(({ name }) =>
-      (db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[]).flatMap((row) =>
-        Object.values(row).filter((value): value is string => typeof value === 'string'),
-      ),
-    );
-  } finally {
-    db.close();
-  }
+async function storedTexts(db: Db): Promise<string[]> {
+  const tables = await db.all<{ name: string }>(
+    db.engine === 'sqlite'
+      ? "SELECT name FROM sqlite_master WHERE type = 'table'"
+      : "SELECT tablename AS name FROM pg_tables WHERE schemaname = 'public'",
+  );
+  const texts: string[] = [];
+  for (const { name } of tables)
+    for (const row of await db.all(`SELECT * FROM "${name}"`))
+      texts.push(
+        ...Object.values(row).filter((value): value is string => typeof value === 'string'),
+      );
+  return texts;
 }
 
 describe('user keys', () => {
   it('are stored only as their hash, and the key still names its account', async () => {
     const key = await signUpUser(server, 'keys@example.org');
-    const texts = storedTexts(server.file);
+    const texts = await storedTexts(server.db);
     expect(texts.filter((text) => text.includes(key))).toEqual([]);
     expect(texts).toContain(crypto.createHash('sha256').update(key).digest('hex'));
     const res = await server.app.inject({ url: server.api(`/my-schedule.ajax?key=${key}`) });

@@ -1,4 +1,3 @@
-import type { Db } from '../db';
 import type { ContentPack } from './pack';
 
 type Kind = 'int' | 'text' | 'real' | 'bool' | 'json';
@@ -11,14 +10,6 @@ export type TableSpec = {
   fields: [field: string, kind: Kind, column?: string][];
   /** Ids unique across festivals (set ids are shared with the stored schedules). */
   globalKey?: boolean;
-};
-
-const SQL_TYPE: Record<Kind, string> = {
-  int: 'INTEGER',
-  text: 'TEXT',
-  real: 'REAL',
-  bool: 'INTEGER',
-  json: 'TEXT',
 };
 
 export const TABLES: TableSpec[] = [
@@ -237,38 +228,3 @@ export const TABLES: TableSpec[] = [
 export const DOCUMENTS = ['weather', 'menu_diff', 'cloud_config'] as const;
 
 export const columnOf = ([field, , column]: TableSpec['fields'][number]) => column ?? field;
-
-function createTable(spec: TableSpec): string {
-  const columns = spec.fields.map((entry) => `"${columnOf(entry)}" ${SQL_TYPE[entry[1]]}`);
-  const key = columnOf(spec.fields.find(([field]) => field === spec.key)!);
-  const primaryKey = spec.globalKey
-    ? `PRIMARY KEY ("${key}")`
-    : `PRIMARY KEY (festival_id, "${key}")`;
-  return `CREATE TABLE IF NOT EXISTS ${spec.table} (
-    festival_id INTEGER NOT NULL REFERENCES festivals(id) ON DELETE CASCADE,
-    position INTEGER NOT NULL,
-    ${columns.join(',\n    ')},
-    ${primaryKey}
-  );
-  CREATE INDEX IF NOT EXISTS ${spec.table}_by_festival ON ${spec.table} (festival_id, position);`;
-}
-
-/** Creates the festivals table and one table per content list. */
-export function createContentSchema(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS festivals (
-      id INTEGER PRIMARY KEY,
-      name TEXT NOT NULL,
-      time_zone TEXT,
-      version INTEGER NOT NULL DEFAULT 1,
-      updated_at TEXT NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS festival_documents (
-      festival_id INTEGER NOT NULL REFERENCES festivals(id) ON DELETE CASCADE,
-      name TEXT NOT NULL,
-      data TEXT NOT NULL,
-      PRIMARY KEY (festival_id, name)
-    );
-    ${TABLES.map(createTable).join('\n')}
-  `);
-}

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../app';
 import { loadConfig } from '../config';
+import { testDatabaseSettings } from '../testDatabase';
 import type { ContentPackInput } from './pack';
 
 /** A second, small festival beside the demo: every list with one or two entries. */
@@ -140,9 +141,15 @@ export function smallPack(): ContentPackInput {
 export async function contentTestServer(env: Record<string, string> = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-content-'));
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-web-'));
-  const config = { ...loadConfig(env), dataDir: dir, webDir, logLevel: 'silent' };
+  const config = {
+    ...loadConfig(env),
+    dataDir: dir,
+    webDir,
+    logLevel: 'silent',
+    ...(await testDatabaseSettings()),
+  };
   const app = await buildServer(config);
   const api = (pathAndQuery: string) =>
     `/api${pathAndQuery}${pathAndQuery.includes('?') ? '&' : '?'}api_key=${config.apiKey}`;
-  return { app, dir, config, api, file: path.join(dir, 'festival.db') };
+  return { app, db: app.db, dir, config, api, file: path.join(dir, 'festival.db') };
 }

@@ -6,7 +6,7 @@ import { scheduleCounts } from '../accounts/schedules';
 import { signIn } from '../accounts/signIn';
 import { buildServer } from '../app';
 import { loadConfig } from '../config';
-import { openDatabase } from '../db';
+import { testDatabaseSettings } from '../testDatabase';
 import { seededRandom } from './random';
 import { fanSchedule } from './fans';
 
@@ -24,17 +24,22 @@ describe('demo fans', () => {
 
   it('give the demo festival real added counts, with accounts nobody can sign in to', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-fans-'));
-    const config = { ...loadConfig({}), dataDir: dir, webDir: dir, logLevel: 'silent' };
+    const config = {
+      ...loadConfig({}),
+      dataDir: dir,
+      webDir: dir,
+      logLevel: 'silent',
+      ...(await testDatabaseSettings()),
+    };
     const app = await buildServer(config);
-    const db = openDatabase(path.join(dir, 'festival.db'));
+    const db = app.db;
     try {
-      expect(scheduleCounts(db).size).toBeGreaterThan(20);
+      expect((await scheduleCounts(db)).size).toBeGreaterThan(20);
       const reply = await app.inject({ url: `/api/events.ajax?api_key=${config.apiKey}` });
       const sets = (reply.json() as { sets: { num_users_added: number }[] }).sets;
       expect(sets.filter((set) => set.num_users_added > 0).length).toBeGreaterThan(20);
       await expect(signIn(db, 'fan1@fans.invalid', 'locked', new Date())).resolves.toBeNull();
     } finally {
-      db.close();
       await app.close();
     }
   });

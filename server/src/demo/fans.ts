@@ -16,22 +16,22 @@ export function fanSchedule(sets: readonly DemoSet[], next: () => number): numbe
 }
 
 /** Accounts with schedules for the demo festival; fans that already exist keep theirs. */
-export function seedDemoFans(
+export async function seedDemoFans(
   db: Db,
   pack: Pick<ContentPack, 'sets'>,
   now: Date,
   seed: number,
   fans: number,
-) {
+): Promise<void> {
   const random = seededRandom(seed);
   for (let fan = 1; fan <= fans; fan += 1) {
-    const id = createAccount(
+    const id = await createAccount(
       db,
       { email: `fan${fan}@fans.invalid`, displayName: `Fan ${fan}`, firstName: '', lastName: '' },
       NO_PASSWORD,
       now,
     );
     const schedule = fanSchedule(pack.sets, random.next);
-    if (id !== null) replaceSchedule(db, id, schedule, now);
+    if (id !== null) await replaceSchedule(db, id, schedule, now);
   }
 }

@@ -9,21 +9,21 @@ import { demoFestival, demoStart, DEMO_FESTIVAL_ID, DEMO_SEED } from './festival
  * Creates the demo festival when the database has none. A demo festival made on another day is
  * made again, so that its days stay around today; imported festivals are never touched.
  */
-export function ensureDemoFestival(
+export async function ensureDemoFestival(
   db: Db,
   config: Pick<ServerConfig, 'festivalStart' | 'demoFans'>,
   now = new Date(),
-) {
+): Promise<void> {
   const start = demoStart(config.festivalStart, now);
-  if (hasFestival(db)) {
-    const festival = findFestival(db, DEMO_FESTIVAL_ID);
+  if (await hasFestival(db)) {
+    const festival = await findFestival(db, DEMO_FESTIVAL_ID);
     if (!festival) return;
-    const pack = readPack(db, festival);
+    const pack = await readPack(db, festival);
     if (pack.cloud_config.demo !== true || pack.sets[0]?.date === localTime(start)) return;
   }
   const pack = demoFestival({ start, now });
-  db.transaction(() => {
-    replaceContent(db, pack, now);
-    seedDemoFans(db, pack, now, DEMO_SEED, config.demoFans);
-  })();
+  await db.transaction(async (tx) => {
+    await replaceContent(tx, pack, now);
+    await seedDemoFans(tx, pack, now, DEMO_SEED, config.demoFans);
+  });
 }

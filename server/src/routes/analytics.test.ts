@@ -1,8 +1,7 @@
-import Database from 'better-sqlite3';
-
 import { startTestServer, type TestServer } from '../accounts/testServer';
 import { BATCHES_PER_MINUTE, MAX_HITS } from './analytics';
-import { createAnalyticsTable, storeHits } from './analyticsStore';
+import { memoryDatabase } from '../migrations';
+import { storeHits } from './analyticsStore';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -32,16 +31,9 @@ const send = (payload: unknown, headers: Record<string, string> = {}, remoteAddr
   });
 
 function storedHits() {
-  const db = new Database(server.file, { readonly: true });
-  try {
-    return db
-      .prepare(
-        'SELECT installation_id, type, name, category, action, label, value, time FROM analytics_hits ORDER BY id',
-      )
-      .all();
-  } finally {
-    db.close();
-  }
+  return server.db.all(
+    'SELECT installation_id, type, name, category, action, label, value, time FROM analytics_hits ORDER BY id',
+  );
 }
 
 describe('/api/analytics', () => {
@@ -49,7 +41,7 @@ describe('/api/analytics', () => {
     const res = await send({ installation_id: 'inst-1', hits: [screenview, event] });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ status: 'OK', stored: 2 });
-    expect(storedHits()).toEqual([
+    expect(await storedHits()).toEqual([
       {
         installation_id: 'inst-1',
         type: 'screenview',
@@ -68,7 +60,7 @@ describe('/api/analytics', () => {
     const hits = (n: number) => Array.from({ length: n }, () => screenview);
     expect((await send({ installation_id: 'i', hits: hits(MAX_HITS) })).statusCode).toBe(200);
     expect((await send({ installation_id: 'i', hits: hits(MAX_HITS + 1) })).statusCode).toBe(400);
-    expect(storedHits()).toHaveLength(MAX_HITS);
+    expect(await storedHits()).toHaveLength(MAX_HITS);
   });
 
   it.each([
@@ -104,7 +96,7 @@ describe('/api/analytics', () => {
   ])('refuses %s', async (_case, payload, status) => {
     const res = await send(payload);
     expect(res.statusCode).toBe(status);
-    expect(storedHits()).toEqual([]);
+    expect(await storedHits()).toEqual([]);
   });
 
   it.each(['text/plain', 'application/x-www-form-urlencoded'])(
@@ -115,7 +107,7 @@ describe('/api/analytics', () => {
         { 'content-type': type },
       );
       expect(res.statusCode).toBe(415);
-      expect(storedHits()).toEqual([]);
+      expect(await storedHits()).toEqual([]);
     },
   );
 });
@@ -129,22 +121,24 @@ describe('analytics abuse', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.headers['retry-after']).toBeDefined();
     expect((await send(batch, {}, '10.0.0.2')).statusCode).toBe(200);
-    expect(storedHits()).toHaveLength(BATCHES_PER_MINUTE + 1);
+    expect(await storedHits()).toHaveLength(BATCHES_PER_MINUTE + 1);
   });
 
-  it('keeps the newest hits up to the cap and none older than the window', () => {
-    const db = new Database(':memory:');
-    createAnalyticsTable(db);
+  it('keeps the newest hits up to the cap and none older than the window', async () => {
+    const db = await memoryDatabase();
     const retention = { maxHits: 5, days: 30 };
     const day = (n: number) => new Date(Date.UTC(2026, 5, n));
     const hit = (time: number) => ({ type: 'screenview' as const, name: 'B', time });
-    storeHits(db, 'old', [hit(1)], day(1), retention);
-    storeHits(db, 'a', [hit(2), hit(3), hit(4)], day(20), retention);
-    const times = () => db.prepare('SELECT time FROM analytics_hits ORDER BY id').pluck().all();
-    expect(times()).toEqual([1, 2, 3, 4]);
-    storeHits(db, 'b', [hit(5), hit(6), hit(7)], day(20), retention);
-    expect(times()).toEqual([3, 4, 5, 6, 7]);
-    storeHits(db, 'c', [hit(8)], day(60), retention);
-    expect(times()).toEqual([8]);
+    await storeHits(db, 'old', [hit(1)], day(1), retention);
+    await storeHits(db, 'a', [hit(2), hit(3), hit(4)], day(20), retention);
+    const times = async () =>
+      (await db.all<{ time: number }>('SELECT time FROM analytics_hits ORDER BY id')).map(
+        (row) => row.time,
+      );
+    expect(await times()).toEqual([1, 2, 3, 4]);
+    await storeHits(db, 'b', [hit(5), hit(6), hit(7)], day(20), retention);
+    expect(await times()).toEqual([3, 4, 5, 6, 7]);
+    await storeHits(db, 'c', [hit(8)], day(60), retention);
+    expect(await times()).toEqual([8]);
   });
 });

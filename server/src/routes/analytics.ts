@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { AnalyticsBatch, AnalyticsReply } from '../../../src/data/api/wire';
-import { createAnalyticsTable, storeHits } from './analyticsStore';
+import { storeHits } from './analyticsStore';
 
 export const MAX_HITS = 100;
 export const MAX_BATCH_BYTES = 64 * 1024;
@@ -47,7 +47,6 @@ const batchSchema = {
  * web app hands it out), so each source is limited and the stored volume is capped.
  */
 export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext) {
-  createAnalyticsTable(ctx.db);
   await api.register(async (scope) => {
     // JSON only: every other content type answers 415.
     scope.removeContentTypeParser('text/plain');
@@ -60,7 +59,7 @@ export async function registerAnalytics(api: FastifyInstance, ctx: ServerContext
         config: { rateLimit: { max: BATCHES_PER_MINUTE, timeWindow: 60_000 } },
       },
       async (request) => {
-        storeHits(ctx.db, request.body.installation_id, request.body.hits, new Date());
+        await storeHits(ctx.db, request.body.installation_id, request.body.hits, new Date());
         return { status: 'OK', stored: request.body.hits.length } satisfies AnalyticsReply;
       },
     );

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 
-import Database from 'better-sqlite3';
 import ICAL from 'ical.js';
 
 import { postForm, signUpUser, startTestServer, type TestServer } from '../accounts/testServer';
@@ -26,26 +25,15 @@ function events(text: string) {
   return calendar.getAllSubcomponents('vevent').map((v) => new ICAL.Event(v));
 }
 
-function withDb<T>(read: (db: Database.Database) => T): T {
-  const db = new Database(server.file);
-  try {
-    return read(db);
-  } finally {
-    db.close();
-  }
-}
+const db = () => server.app.db;
 
 describe('calendar feed', () => {
   it("serves a fan's schedule as a calendar that follows changed times, privately", async () => {
-    const [a, b] = withDb((db) =>
-      (
-        db
-          .prepare(
-            "SELECT id FROM sets WHERE time_start <> '' AND stage_id > 0 ORDER BY id LIMIT 2",
-          )
-          .all() as { id: number }[]
-      ).map((row) => row.id),
-    ) as [number, number];
+    const [a, b] = (
+      await db().all<{ id: number }>(
+        "SELECT id FROM sets WHERE time_start <> '' AND stage_id > 0 ORDER BY id LIMIT 2",
+      )
+    ).map((row) => row.id) as [number, number];
     const key = await signUpUser(server, 'ann@example.org');
     await postForm(server, `/my-schedule.ajax?key=${key}`, schedule([b, a]));
     const created = await newFeed(key);
@@ -59,20 +47,18 @@ describe('calendar feed', () => {
     expect(first.headers['content-type']).toMatch(/^text\/calendar/);
     expect(first.headers['cache-control']).toMatch(/private/);
     expect(first.headers['cache-control']).toMatch(/no-store/);
-    const festival = withDb(
-      (db) => (db.prepare('SELECT name FROM festivals').get() as { name: string }).name,
-    );
+    const festival = (await db().get<{ name: string }>('SELECT name FROM festivals'))!.name;
     const listed = events(first.body);
     expect(listed.map((e) => e.uid).sort()).toEqual(
       [`set-${a}@localhost:80`, `set-${b}@localhost:80`].sort(),
     );
     expect(listed.every((e) => e.description === festival && e.location)).toBe(true);
 
-    withDb((db) =>
-      db
-        .prepare('UPDATE sets SET time_start = ?, time_end = ? WHERE id = ?')
-        .run('2031-07-04T23:30:00-04:00', '2031-07-05T01:00:00-04:00', a),
-    );
+    await db().run('UPDATE sets SET time_start = ?, time_end = ? WHERE id = ?', [
+      '2031-07-04T23:30:00-04:00',
+      '2031-07-05T01:00:00-04:00',
+      a,
+    ]);
     const moved = events((await getFeed(feed_url)).body).find((e) =>
       e.uid.startsWith(`set-${a}@`),
     )!;
@@ -87,10 +73,12 @@ describe('calendar feed', () => {
     expect((await getFeed(old)).statusCode).toBe(404);
     expect((await getFeed(fresh)).statusCode).toBe(200);
     const token = /calendar\/(.+)\.ics$/.exec(fresh)![1]!;
-    const rows = withDb((db) => db.prepare('SELECT * FROM calendar_feeds').all());
+    const rows = await db().all('SELECT * FROM calendar_feeds');
     expect(rows).toHaveLength(1);
     expect(JSON.stringify(rows)).not.toContain(token);
-    expect(fs.readFileSync(server.file).includes(token)).toBe(false);
+    // On SQLite, not even the database file holds it.
+    if (fs.existsSync(server.file))
+      expect(fs.readFileSync(server.file).includes(token)).toBe(false);
     expect(lines.join('\n')).not.toContain(token);
     expect(lines.join('\n')).toContain('/api/calendar/***');
   });
@@ -107,13 +95,11 @@ describe('calendar feed', () => {
   });
 
   it('gives no address without a valid user key and stores nothing', async () => {
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const res = await newFeed('not-a-key');
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ status: 'Invalid key' });
-    expect(server.snapshot()).toEqual(before);
-    expect(withDb((db) => db.prepare('SELECT COUNT(*) AS n FROM calendar_feeds').get())).toEqual({
-      n: 0,
-    });
+    expect(await server.snapshot()).toEqual(before);
+    expect(await db().get('SELECT COUNT(*) AS n FROM calendar_feeds')).toEqual({ n: 0 });
   });
 });

@@ -37,9 +37,9 @@ export async function registerCalendarFeedReset(api: FastifyInstance, ctx: Serve
     '/calendar-feed.ajax',
     { schema: { querystring: userKeyQuery } },
     async (request, reply) => {
-      const accountId = accountIdForKey(ctx.db, request.query.key);
+      const accountId = await accountIdForKey(ctx.db, request.query.key);
       if (accountId === null) return reply.code(401).send(INVALID_KEY);
-      const token = resetFeedToken(ctx.db, accountId, new Date());
+      const token = await resetFeedToken(ctx.db, accountId, new Date());
       const feed_url = `${requestOrigin(request)}/api${FEED_PATH}${token}.ics`;
       return { status: 'OK', feed_url } satisfies CalendarFeedReply;
     },
@@ -58,10 +58,11 @@ export async function registerCalendarFeed(api: FastifyInstance, ctx: ServerCont
       reply.header('Cache-Control', 'private, no-store, max-age=0');
       reply.header('Referrer-Policy', 'no-referrer');
       const token = TOKEN_FILE.exec(request.params.file)?.[1];
-      const accountId = token ? accountIdForFeedToken(ctx.db, token) : null;
+      const accountId = token ? await accountIdForFeedToken(ctx.db, token) : null;
       if (accountId === null) return reply.code(404).send({ error: 'Not found' });
-      const rows = feedSets(ctx.db, accountId);
-      const festivalName = rows[0]?.festival_name ?? findFestival(ctx.db)?.name ?? 'Festival';
+      const rows = await feedSets(ctx.db, accountId);
+      const festivalName =
+        rows[0]?.festival_name ?? (await findFestival(ctx.db))?.name ?? 'Festival';
       const text = buildCalendar({
         festivalName,
         uidDomain: requestHost(request),

@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
-import { createAccountSchema } from '../accounts/tables';
-import { openFestivalDatabase } from '../festivalDatabase';
+import { memoryDatabase } from '../migrations';
 import { registerConnect } from './connect';
 import {
   openConnectPage,
@@ -125,7 +120,7 @@ describe('connect page', () => {
     ['a blank display name', { display_name: '   ' }],
   ])('refuses a sign-up with %s', async (_case, change) => {
     const { cookie, token } = await openConnectPage(server);
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const res = await postConnectForm(
       server,
       'sign-up',
@@ -133,7 +128,7 @@ describe('connect page', () => {
       cookie,
     );
     expect(res.statusCode).toBe(400);
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
   });
 
   it('escapes what it shows again', async () => {
@@ -160,7 +155,7 @@ describe('connect page', () => {
     const page = await openConnectPage(server);
     const chosen = pick(page.token);
     const cookie = chosen.cookie === 'use page' ? page.cookie : chosen.cookie;
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const res = await postConnectForm(
       server,
       'sign-up',
@@ -169,7 +164,7 @@ describe('connect page', () => {
     );
     expect([400, 403]).toContain(res.statusCode);
     expect(res.headers.location).toBeUndefined();
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
   });
 
   describe('waits', () => {
@@ -232,9 +227,7 @@ describe('connect page', () => {
     });
 
     it('hold back a source that floods the forms, whatever the outcome', async () => {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-flood-'));
-      const db = openFestivalDatabase(dir);
-      createAccountSchema(db);
+      const db = await memoryDatabase();
       const app = Fastify();
       await app.register(fastifyRateLimit, { global: false });
       await registerConnect(app, { config: server.config, db }, { postsPerMinute: 3 });
@@ -252,7 +245,7 @@ describe('connect page', () => {
       expect(flooded.body).toContain('Too many attempts');
       expect((await post('10.0.0.6')).statusCode).toBe(403);
       await app.close();
-      db.close();
+      await db.close();
     });
 
     it.each([

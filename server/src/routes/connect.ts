@@ -1,5 +1,3 @@
-import crypto from 'node:crypto';
-
 import fastifyCookie from '@fastify/cookie';
 import fastifyCsrf from '@fastify/csrf-protection';
 import type {} from '@fastify/rate-limit';
@@ -19,6 +17,7 @@ import {
   type FormValues,
 } from '../connect/pages';
 import type { ServerContext } from '../context';
+import { serverSecret } from '../serverSecrets';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -108,8 +107,8 @@ export async function registerConnect(
 
   await app.register(async (scope) => {
     await acceptFormsOnly(scope);
-    // The cookie only needs to outlive one visit of the page, so a per-process secret serves.
-    await scope.register(fastifyCookie, { secret: crypto.randomBytes(32).toString('hex') });
+    // One secret for every instance: the page and its form post may reach different ones.
+    await scope.register(fastifyCookie, { secret: await serverSecret(ctx.db, 'connect-cookie') });
     await scope.register(fastifyCsrf, {
       cookieKey: CSRF_NAME,
       cookieOpts: { path: CONNECT_PATH, httpOnly: true, sameSite: 'lax', signed: true },

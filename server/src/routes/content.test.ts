@@ -1,20 +1,16 @@
-import Database from 'better-sqlite3';
-
 import { createAccount } from '../accounts/accounts';
 import { replaceSchedule } from '../accounts/schedules';
 import { parsePack } from '../content/parsePack';
 import { replaceContent } from '../content/store';
 import { contentTestServer, smallPack } from '../content/testPack';
-import { openDatabase } from '../db';
 
 type Server = Awaited<ReturnType<typeof contentTestServer>>;
 let server: Server;
 
 beforeEach(async () => {
   server = await contentTestServer();
-  const db = openDatabase(server.file);
-  replaceContent(db, parsePack(smallPack()));
-  db.close();
+  const db = server.db;
+  await replaceContent(db, parsePack(smallPack()));
 });
 afterEach(() => server.app.close());
 
@@ -220,13 +216,12 @@ describe('content endpoints', () => {
   });
 
   it('"/twitter-posts.ajax" escapes a tweet\'s "&", "<" and ">" as Twitter sends them', async () => {
-    const db = openDatabase(server.file);
+    const db = server.db;
     const text = 'Fish & chips <3 >_< "quoted" &amp; 🌮';
-    replaceContent(
+    await replaceContent(
       db,
       parsePack({ ...smallPack(), tweets: [{ ...smallPack().tweets![0]!, text }] }),
     );
-    db.close();
     expect((await small('/twitter-posts.ajax')).json()[0].text).toBe(
       'Fish &amp; chips &lt;3 &gt;_&lt; "quoted" &amp;amp; 🌮',
     );
@@ -252,13 +247,19 @@ describe('content endpoints', () => {
   });
 
   it('counts the accounts that have each set on their schedule', async () => {
-    const db = openDatabase(server.file);
-    const ids = ['a@example.org', 'b@example.org'].map((email) =>
-      createAccount(db, { email, displayName: 'A', firstName: '', lastName: '' }, 'x', new Date())!,
-    );
-    replaceSchedule(db, ids[0]!, [501, 502], new Date());
-    replaceSchedule(db, ids[1]!, [501], new Date());
-    db.close();
+    const db = server.db;
+    const ids = [];
+    for (const email of ['a@example.org', 'b@example.org'])
+      ids.push(
+        (await createAccount(
+          db,
+          { email, displayName: 'A', firstName: '', lastName: '' },
+          'x',
+          new Date(),
+        ))!,
+      );
+    await replaceSchedule(db, ids[0]!, [501, 502], new Date());
+    await replaceSchedule(db, ids[1]!, [501], new Date());
     const counts = (await small('/events.ajax'))
       .json()
       .sets.map((set: { num_users_added: number }) => set.num_users_added);
@@ -274,10 +275,9 @@ describe('content endpoints', () => {
     expect(again.statusCode).toBe(304);
     expect(again.body).toBe('');
 
-    const db = openDatabase(server.file);
+    const db = server.db;
     const pack = smallPack();
-    replaceContent(db, parsePack({ ...pack, sponsors: [] }));
-    db.close();
+    await replaceContent(db, parsePack({ ...pack, sponsors: [] }));
     const changed = await get('/sponsors.ajax?festival_id=2', { 'if-none-match': etag });
     expect(changed.statusCode).toBe(200);
     expect(changed.json().sponsors).toEqual([]);
@@ -286,15 +286,14 @@ describe('content endpoints', () => {
 
   it('gives a new events ETag when a count changes', async () => {
     const etag = (await small('/events.ajax')).headers.etag as string;
-    const db = openDatabase(server.file);
-    const id = createAccount(
+    const db = server.db;
+    const id = (await createAccount(
       db,
       { email: 'c@example.org', displayName: 'C', firstName: '', lastName: '' },
       'x',
       new Date(),
-    )!;
-    replaceSchedule(db, id, [502], new Date());
-    db.close();
+    ))!;
+    await replaceSchedule(db, id, [502], new Date());
     const res = await get('/events.ajax?festival_id=2', { 'if-none-match': etag });
     expect(res.statusCode).toBe(200);
   });
@@ -314,27 +313,23 @@ describe('hostile requests', () => {
   ];
   const ENDPOINTS = ['/events.ajax', '/faq.ajax', '/vendors.ajax', '/videos.ajax'];
 
-  function tableCounts() {
-    const db = new Database(server.file, { readonly: true });
-    try {
-      return ['festivals', 'sets', 'bands', 'stages', 'vendors', 'videos'].map(
-        (table) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
-      );
-    } finally {
-      db.close();
-    }
+  async function tableCounts() {
+    const counts = [];
+    for (const table of ['festivals', 'sets', 'bands', 'stages', 'vendors', 'videos'])
+      counts.push((await server.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))!.n);
+    return counts;
   }
 
   it.each(ENDPOINTS.flatMap((endpoint) => HOSTILE.map((value) => [endpoint, value])))(
     '%s with festival_id=%j answers 400 or the festival, and changes nothing',
     async (endpoint, value) => {
-      const before = tableCounts();
+      const before = await tableCounts();
       const res = await get(
         `${endpoint}?festival_id=${encodeURIComponent(value)}&x=${encodeURIComponent(value)}`,
       );
       expect([200, 400, 404]).toContain(res.statusCode);
       expect(() => res.json()).not.toThrow();
-      expect(tableCounts()).toEqual(before);
+      expect(await tableCounts()).toEqual(before);
     },
   );
 

@@ -9,6 +9,7 @@ import * as replies from '../content/replies';
 import type { Resolve } from '../content/replies';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
+import { readVersion } from '../storeVersions';
 
 export const festivalQuery = {
   type: 'object',
@@ -35,21 +36,19 @@ const STATIC_REPLIES: Record<string, (pack: ContentPack, resolve: Resolve) => un
 const MAX_CACHED_BODIES = 500;
 
 /**
- * The added counts and the text that keys them, read again only once a write has been committed
- * since: by this connection (total_changes) or by any other (data_version).
+ * The added counts and the text that keys them, read again only once a schedule write has been
+ * committed since, through any instance: the database's schedules version says so.
  */
 function countsReader(db: Db) {
-  const writes = db
-    .prepare("SELECT total_changes() || ':' || data_version FROM pragma_data_version")
-    .pluck();
-  let seen = '';
+  let seen = -1;
   let current = { counts: new Map<number, number>(), text: '' };
-  return () => {
-    const now = writes.get() as string;
-    if (now !== seen) {
-      const counts = scheduleCounts(db);
+  return async () => {
+    // The version before the counts: a write between them only makes the copy newer than its key.
+    const version = await readVersion(db, 'schedules');
+    if (version !== seen) {
+      const counts = await scheduleCounts(db);
       current = { counts, text: [...counts].join(';') };
-      seen = now;
+      seen = version;
     }
     return current;
   };
@@ -63,13 +62,16 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
 
   /** `build` gives the reply and the text that, beside the content version, keys its cache. */
   function withContent(
-    build: () => { variant: string; reply: (pack: ContentPack, resolve: Resolve) => unknown },
+    build: () => Promise<{
+      variant: string;
+      reply: (pack: ContentPack, resolve: Resolve) => unknown;
+    }>,
   ) {
     return async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
-      const content = contentFor(request.query.festival_id);
+      const content = await contentFor(request.query.festival_id);
       if (!content) return reply.code(404).send({ error: 'Unknown festival' });
       const origin = requestOrigin(request);
-      const { variant, reply: buildReply } = build();
+      const { variant, reply: buildReply } = await build();
       const key = `${variant}|${content.festivalId}|${content.version}|${origin}`;
       let body = bodies.get(key);
       if (!body) {
@@ -86,8 +88,8 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
     '/events.ajax',
     options,
     // Counts follow the stored schedules: the reply is kept per state of the counts.
-    withContent(() => {
-      const { counts, text } = countsNow();
+    withContent(async () => {
+      const { counts, text } = await countsNow();
       return {
         variant: `/events.ajax|${text}`,
         reply: (pack, resolve) => replies.eventsReply(pack, counts, resolve),
@@ -98,7 +100,7 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
     api.get<{ Querystring: Query }>(
       path,
       options,
-      withContent(() => ({ variant: path, reply: build })),
+      withContent(async () => ({ variant: path, reply: build })),
     );
   }
 }

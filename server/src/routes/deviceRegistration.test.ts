@@ -70,7 +70,7 @@ describe('/device-registration.ajax', () => {
     const bob = await signUpUser(server, 'bob@example.org');
     const annId = await userIdOf(ann);
     await register({ os: 'android', token: 'tok-a', receive_notifications: '1' });
-    const before = server.snapshot();
+    const before = await server.snapshot();
     for (const key of [bob, undefined, 'not-a-key']) {
       const res = await register(
         { os: 'android', token: 'tok-a', receive_notifications: '0', user_id: String(annId) },
@@ -79,6 +79,6 @@ describe('/device-registration.ajax', () => {
       expect(res.statusCode).toBe(403);
       expect(res.json().status).not.toBe('OK');
     }
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
   });
 });

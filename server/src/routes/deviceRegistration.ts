@@ -32,10 +32,10 @@ export async function registerDeviceRegistration(api: FastifyInstance, ctx: Serv
       async (request, reply) => {
         const { os, token, user_id: userId } = request.body;
         // A registration joins an account only for a caller holding that account's key.
-        if (userId !== undefined && accountIdForKey(ctx.db, request.query.key) !== userId) {
+        if (userId !== undefined && (await accountIdForKey(ctx.db, request.query.key)) !== userId) {
           return reply.code(403).send({ status: 'Invalid user' } satisfies ErrorReply);
         }
-        const stored = registerDevice(
+        const stored = await registerDevice(
           ctx.db,
           {
             os,

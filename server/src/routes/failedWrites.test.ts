@@ -1,6 +1,3 @@
-import Database from 'better-sqlite3';
-
-import { createAccountSchema } from '../accounts/tables';
 import { registerDevice } from '../accounts/devices';
 import {
   openConnectPage,
@@ -10,6 +7,8 @@ import {
   startTestServer,
   type TestServer,
 } from '../accounts/testServer';
+import { memoryDatabase } from '../migrations';
+import { failWritesTo } from '../testDatabase';
 
 let server: TestServer;
 let key: string;
@@ -22,17 +21,6 @@ afterEach(async () => {
 });
 
 const LEAK = "EPERM: operation not permitted, open '/srv/festival/var/festival.db'";
-
-/** From now on the database refuses every new row of `table`, as a failing disk would. */
-function failWritesTo(table: string) {
-  const db = new Database(server.file);
-  try {
-    db.exec(`CREATE TRIGGER fail_${table} BEFORE INSERT ON ${table}
-             BEGIN SELECT RAISE(ABORT, '${LEAK.replace(/'/g, "''")}'); END`);
-  } finally {
-    db.close();
-  }
-}
 
 const writes: [string, string, (s: TestServer) => Promise<{ statusCode: number; body: string }>][] =
   [
@@ -76,26 +64,28 @@ describe('a write the database refuses', () => {
   it.each(writes)(
     '%s answers a generic 500 and leaves nothing behind',
     async (_case, table, send) => {
-      failWritesTo(table);
-      const before = server.snapshot();
+      await failWritesTo(server.db, table, LEAK);
+      const before = await server.snapshot();
       const res = await send(server);
       expect(res.statusCode).toBe(500);
       expect(JSON.parse(res.body)).toEqual({ status: 'Server error' });
       expect(res.body).not.toMatch(/EPERM|festival\.db|\/srv/);
-      expect(server.snapshot()).toEqual(before);
+      expect(await server.snapshot()).toEqual(before);
     },
   );
 });
 
 describe('registerDevice', () => {
-  it('throws rather than give an installation id when the commit fails', () => {
-    const db = new Database(':memory:');
-    db.pragma('foreign_keys = ON');
-    createAccountSchema(db);
+  it('throws rather than give an installation id when the commit fails', async () => {
+    const db = await memoryDatabase();
     // Checked at commit: the registration names an account that does not exist.
-    db.pragma('defer_foreign_keys = ON');
+    await db.exec('PRAGMA defer_foreign_keys = ON');
     const fields = { os: 'ios', token: 't', receiveNotifications: true, userId: 999 };
-    expect(() => registerDevice(db, fields, new Date())).toThrow(/FOREIGN KEY/);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM device_registrations').get()).toEqual({ n: 0 });
+    // (SQLite's errors are not always Error objects to Jest: match the message.)
+    await expect(registerDevice(db, fields, new Date())).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/FOREIGN KEY/),
+    );
+    expect(await db.get('SELECT COUNT(*) AS n FROM device_registrations')).toEqual({ n: 0 });
   });
 });

@@ -6,7 +6,6 @@ import { PNG } from 'pngjs';
 import { parsePack } from '../content/parsePack';
 import { replaceContent } from '../content/store';
 import { contentTestServer, smallPack } from '../content/testPack';
-import { openDatabase } from '../db';
 
 type Server = Awaited<ReturnType<typeof contentTestServer>>;
 let server: Server;
@@ -56,9 +55,8 @@ describe('/media pictures', () => {
 
   it('follows the content: a picture an imported pack names is drawn from then on', async () => {
     expect((await get('/media/posts/t.png')).statusCode).toBe(404);
-    const db = openDatabase(server.file);
-    replaceContent(db, parsePack(smallPack()));
-    db.close();
+    const db = server.db;
+    await replaceContent(db, parsePack(smallPack()));
     expect((await get('/media/posts/t.png')).statusCode).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { readPack, type FestivalRow } from '../content/store';
+import { allFestivals, readPack } from '../content/store';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { drawPicture, sitePlan } from '../demo/pictures/draw';
@@ -27,15 +27,13 @@ function picturesOf(value: unknown, into: Set<string>): void {
 function knownPictures(db: Db) {
   let version = '';
   let known = new Set<string>();
-  return (): Set<string> => {
-    const festivals = db
-      .prepare('SELECT id, name, time_zone, version FROM festivals ORDER BY id')
-      .all() as FestivalRow[];
+  return async (): Promise<Set<string>> => {
+    const festivals = await allFestivals(db);
     const now = festivals.map((festival) => `${festival.id}:${festival.version}`).join(',');
     if (now !== version) {
       known = new Set<string>();
       for (const festival of festivals) {
-        const pack = readPack(db, festival);
+        const pack = await readPack(db, festival);
         picturesOf(pack, known);
         for (const video of pack.videos)
           for (const size of VIDEO_SIZES)
@@ -63,8 +61,8 @@ export async function registerMedia(app: FastifyInstance, ctx: ServerContext) {
   const drawn = new Map<string, Buffer | null>();
   let cachedBytes = 0;
 
-  function picture(path: string): Buffer | null {
-    if (!known().has(path)) return null;
+  async function picture(path: string): Promise<Buffer | null> {
+    if (!(await known()).has(path)) return null;
     const cached = drawn.get(path);
     if (cached !== undefined) return cached;
     const png = draw(path);
@@ -80,10 +78,10 @@ export async function registerMedia(app: FastifyInstance, ctx: ServerContext) {
       ? reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png)
       : reply.code(404).send({ error: 'Not Found' });
 
-  app.get(SITE_PLAN, async (_request, reply) => send(reply, picture(SITE_PLAN)));
+  app.get(SITE_PLAN, async (_request, reply) => send(reply, await picture(SITE_PLAN)));
   app.get<{ Params: { kind: string; file: string } }>(
     '/media/:kind/:file',
     async (request, reply) =>
-      send(reply, picture(`/media/${request.params.kind}/${request.params.file}`)),
+      send(reply, await picture(`/media/${request.params.kind}/${request.params.file}`)),
   );
 }

@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-
 import { scheduleCounts } from '../accounts/schedules';
 import { MAX_SET_IDS, SET_IDS_BODY_LIMIT } from '../accounts/setIdsForm';
 import { postForm, signUpUser, startTestServer, type TestServer } from '../accounts/testServer';
@@ -18,14 +16,8 @@ async function getSchedule(key: string) {
   return server.app.inject({ url: server.api(`/my-schedule.ajax?key=${encodeURIComponent(key)}`) });
 }
 
-function counts() {
-  // A second connection on the same file sees what the server committed.
-  const db = new Database(server.file);
-  try {
-    return Object.fromEntries(scheduleCounts(db));
-  } finally {
-    db.close();
-  }
+async function counts() {
+  return Object.fromEntries(await scheduleCounts(server.db));
 }
 
 describe('/my-schedule.ajax', () => {
@@ -77,9 +69,9 @@ describe('/my-schedule.ajax', () => {
     const bob = await signUpUser(server, 'bob@example.org');
     await postForm(server, `/my-schedule.ajax?key=${ann}`, body([a, b]));
     await postForm(server, `/my-schedule.ajax?key=${bob}`, body([b, c, b]));
-    expect(counts()).toEqual({ [a]: 1, [b]: 2, [c]: 1 });
+    expect(await counts()).toEqual({ [a]: 1, [b]: 2, [c]: 1 });
     await postForm(server, `/my-schedule.ajax?key=${ann}`, body([c]));
-    expect(counts()).toEqual({ [b]: 1, [c]: 2 });
+    expect(await counts()).toEqual({ [b]: 1, [c]: 2 });
   });
 
   it('shows each post in the next line-up reply at once', async () => {
@@ -109,11 +101,11 @@ describe('/my-schedule.ajax', () => {
     expect(got.statusCode).toBe(401);
     expect(got.json()).not.toHaveProperty('user_id');
     expect(got.json()).not.toHaveProperty('last_update');
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const posted = await postForm(server, `/my-schedule.ajax${query}`, body([a]));
     expect(posted.statusCode).toBe(401);
     expect(posted.json().status).not.toBe('OK');
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
   });
 
   it.each([
@@ -140,11 +132,11 @@ describe('/my-schedule.ajax', () => {
     const [a, b] = server.setIds as [number, number];
     const key = await signUpUser(server, 'ann@example.org');
     await postForm(server, `/my-schedule.ajax?key=${key}`, body([a]));
-    const before = server.snapshot();
+    const before = await server.snapshot();
     const res = await postForm(server, `/my-schedule.ajax?key=${key}`, form(b));
     expect(res.statusCode).toBe(400);
     expect(res.json().status).not.toBe('OK');
-    expect(server.snapshot()).toEqual(before);
+    expect(await server.snapshot()).toEqual(before);
     expect((await getSchedule(key)).json().set_ids).toEqual([a]);
   });
 

@@ -19,10 +19,10 @@ export async function registerMySchedule(api: FastifyInstance, ctx: ServerContex
       '/my-schedule.ajax',
       { schema: { querystring: userKeyQuery } },
       async (request, reply) => {
-        const accountId = accountIdForKey(ctx.db, request.query.key);
-        const account = accountId === null ? null : findAccount(ctx.db, accountId);
+        const accountId = await accountIdForKey(ctx.db, request.query.key);
+        const account = accountId === null ? null : await findAccount(ctx.db, accountId);
         if (!account) return reply.code(401).send(INVALID_KEY);
-        const schedule = readSchedule(ctx.db, account.id);
+        const schedule = await readSchedule(ctx.db, account.id);
         return {
           user_id: account.id,
           display_name: account.displayName,
@@ -39,11 +39,11 @@ export async function registerMySchedule(api: FastifyInstance, ctx: ServerContex
       '/my-schedule.ajax',
       { schema: { querystring: userKeyQuery } },
       async (request, reply) => {
-        const accountId = accountIdForKey(ctx.db, request.query.key);
+        const accountId = await accountIdForKey(ctx.db, request.query.key);
         if (accountId === null) return reply.code(401).send(INVALID_KEY);
         const form = parseSetIdsForm(request.body ?? '');
         if ('problem' in form) return reply.code(400).send({ status: form.problem });
-        const kept = replaceSchedule(ctx.db, accountId, form.setIds, new Date());
+        const kept = await replaceSchedule(ctx.db, accountId, form.setIds, new Date());
         return { status: 'OK', set_ids: kept } satisfies MySchedulePostReply;
       },
     );

@@ -100,7 +100,7 @@ beforeAll(async () => {
       { ...rows[0]!, [idKey]: typeof id === 'number' ? id + 100 : `${String(id)}x` },
     ];
   }
-  festival.seed(prior as typeof pack);
+  await festival.seed(prior as typeof pack);
   for (const [name, { path }] of Object.entries(ORACLES)) {
     valid[name as keyof ContentSync]!.prior = await festival.fetchUrl(path);
   }

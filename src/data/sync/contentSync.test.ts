@@ -44,7 +44,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
-  festival.seed(festivalPack());
+  await festival.seed(festivalPack());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -107,7 +107,7 @@ describe('mirroring the festival server', () => {
     pack.questions = pack.questions!.filter((q) => q.question_id !== 42);
     pack.vendors = pack.vendors!.slice(0, 1);
     pack.locations = [];
-    festival.seed(pack);
+    await festival.seed(pack);
     await loadAll(sync());
 
     expect(errors).not.toHaveBeenCalled();

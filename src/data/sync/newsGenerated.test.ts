@@ -37,7 +37,7 @@ beforeAll(async () => {
   });
   pack.facebook_posts = [{ id: '1_9', message: 'Old', created_time: '2017-06-20T09:00:00Z' }];
   pack.tweets!.forEach((tweet) => (tweet.text = `${tweet.text} (earlier)`));
-  festival.seed(pack);
+  await festival.seed(pack);
   prior = await fetchAll();
   await festival.close();
 });

@@ -32,7 +32,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
-  festival.seed(festivalPack());
+  await festival.seed(festivalPack());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -238,7 +238,7 @@ describe('tweet text, sent HTML-escaped', () => {
 
   it('comes through the festival server exactly as written', async () => {
     const text = 'Fish & chips <3 > all, and a literal &amp; too 🌮';
-    festival.seed({
+    await festival.seed({
       ...festivalPack(),
       tweets: [{ id_str: '5', text, created_at: '2017-06-28T12:00:00Z' }],
     });

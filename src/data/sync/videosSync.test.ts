@@ -30,7 +30,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
-  festival.seed(festivalPack());
+  await festival.seed(festivalPack());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   sent = [];
@@ -92,7 +92,7 @@ it('stores each video with its band, title, description and medium thumbnail', a
 });
 
 it('asks for 120 listed videos in three requests of 50, 50 and 20 ids in list order', async () => {
-  festival.seed(pack120());
+  await festival.seed(pack120());
   await sync().loadVideosData();
   const batches = requestedIds();
   expect(batches.map((ids) => ids.length)).toEqual([50, 50, 20]);
