@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../app/Actions';
@@ -98,6 +98,24 @@ describe('the stage × time grid', () => {
     expect(top('grid-now-line')).toBe(45 * 2 - 1);
     await wait(10 * 60_000);
     expect(top('grid-now-line')).toBe(55 * 2 - 1);
+  });
+
+  it('names the friends who picked a set, and says when the user picked it too', async () => {
+    const kept = (key: string, value: unknown) =>
+      store.write((s) =>
+        s.create('LocalData', { key, data: JSON.stringify(value), date: new Date() }),
+      );
+    kept('schedule_set_ids', [2]);
+    kept('friend_plans', [{ name: 'Maya', set_ids: [1, 2], added_at: '2024-06-20T10:00:00Z' }]);
+    await show(at(28, 12));
+    expect(screen.getByTestId('grid-block-1').props.accessibilityLabel).toBe(
+      'Alpha, Park, 8:00 PM to 9:00 PM, Maya picked this',
+    );
+    expect(screen.getByTestId('grid-block-2').props.accessibilityLabel).toMatch(
+      /on your schedule, You and Maya picked this$/,
+    );
+    // Beta's block is 90 minutes high: room for the names.
+    expect(within(screen.getByTestId('grid-block-2')).getByText('you both · Maya')).toBeTruthy();
   });
 
   it('follows the hearts', async () => {

@@ -21,6 +21,7 @@ import type { SortKey } from '../../data/store/filters';
 import type { SetRecord, Stage } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useDataService } from '../../hooks/useDataService';
+import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useQuery } from '../../hooks/useQuery';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -29,6 +30,7 @@ import { GridBlock } from './dayGrid/GridBlock';
 import { firstScrollY, GRID, gridLayout, nowLineY } from './dayGrid/gridGeometry';
 import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
 import { festivalDay, inDay } from './dateSchedule/festivalDay';
+import { friendMarkText, type FriendMarkText } from './friends/friendMark';
 
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
 const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority'];
@@ -52,6 +54,15 @@ export function DayGridScreen() {
     () => gridLayout(stages, sets, hearted, size?.width ?? 0),
     [stages, sets, hearted, size?.width],
   );
+  const friends = useFriendLayer();
+  const friendMarks = useMemo(() => {
+    const marks = new Map<number, FriendMarkText>();
+    for (const { set } of layout.blocks) {
+      const mark = friendMarkText([set.id], friends);
+      if (mark) marks.set(set.id, mark);
+    }
+    return marks;
+  }, [layout.blocks, friends]);
   // The line moves at the minute ticks, so it stands on the current minute.
   const nowY = nowLineY(layout, dayjs(now()).startOf('minute').toDate());
 
@@ -145,7 +156,11 @@ export function DayGridScreen() {
                 <View key={stage.id} style={[styles.columnLine, { left: x }]} />
               ))}
               {layout.blocks.map((block) => (
-                <GridBlock key={block.set.id} block={block} />
+                <GridBlock
+                  key={block.set.id}
+                  block={block}
+                  friendMark={friendMarks.get(block.set.id) ?? null}
+                />
               ))}
               {nowY !== null ? (
                 <View

@@ -1,22 +1,26 @@
-// One set on the grid: its band's name and start, sized by its length; hearted ones stand out.
+// One set on the grid: its band's name and start, sized by its length; hearted ones stand out,
+// and friends who picked it are named.
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SetRecord } from '../../../data/store/types';
+import type { FriendMarkText } from '../friends/friendMark';
 import { styles as theme } from '../../../theme';
 import { openBand } from '../bands/openBand';
 import type { GridBlock as Block } from './gridGeometry';
 
 const time = (date: Date | null) => (date ? dayjs(date).format('h:mm A') : '');
 
-function GridBlockView({ block }: { block: Block<SetRecord> }) {
+type GridBlockProps = { block: Block<SetRecord>; friendMark: FriendMarkText | null };
+
+function GridBlockView({ block, friendMark }: GridBlockProps) {
   const { set, hearted } = block;
   const band = set.band;
   const name = band?.band_name ?? '';
   const label = `${name}, ${set.stage?.stage_name ?? ''}, ${time(set.time_start)} to ${time(
     set.time_end,
-  )}${hearted ? ', on your schedule' : ''}`;
+  )}${hearted ? ', on your schedule' : ''}${friendMark ? `, ${friendMark.label}` : ''}`;
   return (
     <Pressable
       testID={`grid-block-${set.id}`}
@@ -37,6 +41,11 @@ function GridBlockView({ block }: { block: Block<SetRecord> }) {
       {block.height >= 44 ? (
         <Text style={[styles.time, hearted && styles.heartedText]} numberOfLines={1}>
           {`${time(set.time_start)} – ${time(set.time_end)}`}
+        </Text>
+      ) : null}
+      {friendMark && block.height >= 60 ? (
+        <Text style={[styles.time, hearted && styles.heartedText]} numberOfLines={1}>
+          {friendMark.text}
         </Text>
       ) : null}
     </Pressable>
