@@ -11,6 +11,7 @@ import { createAccount } from './account';
 import { createCalendarFeed } from './calendarFeed';
 import { createDeviceRegistration } from './deviceRegistration';
 import { createFriendOps } from './friends';
+import { createDisplaySettingsOps } from './displaySettings';
 import { createLocalDataOps } from './localData';
 import { createScheduleChangeOps } from './localDataChanges';
 import { createReminderOps } from './reminders';
@@ -119,6 +120,7 @@ function createAppDataService(store = getLocalStore()) {
     scheduleChanges,
     createFriendOps({ store, localData, schedule, now }),
     createCalendarFeed({ fetchUrl, localData }),
+    createDisplaySettingsOps({ localData }),
     createAccount({
       localData,
       fetchUrl,

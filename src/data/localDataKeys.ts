@@ -1,6 +1,13 @@
 // The keyed local values: key → kind → default. Every typed read and write goes through it.
+import type { SchemeChoice } from '../theme/schemeChoice';
+
 export interface LocalSettings {
   enableSetReminders: boolean;
+}
+
+/** How the app looks: following the phone, or always light or dark. */
+export interface DisplaySettings {
+  colorScheme: SchemeChoice;
 }
 
 export interface UserProfile {
@@ -37,6 +44,7 @@ export interface LocalDataValues {
   /** Changed times of hearted sets (read with `readChanges`, which skips damaged entries). */
   schedule_changes: unknown[];
   friend_plans: FriendPlan[];
+  display_settings: DisplaySettings;
 }
 
 export type LocalDataKey = keyof LocalDataValues;
@@ -54,6 +62,7 @@ export const localDataKeys: {
   device_registration: { kind: 'object', fallback: () => ({}) },
   schedule_changes: { kind: 'list', fallback: () => [] },
   friend_plans: { kind: 'list', fallback: () => [] },
+  display_settings: { kind: 'object', fallback: () => ({ colorScheme: 'system' }) },
 };
 
 export function isKind(kind: Kind, value: unknown): boolean {

@@ -15,20 +15,92 @@ describe('contrastRatio', () => {
   });
 });
 
-// Text and the ground it is drawn on: 4.5 : 1, or 3 : 1 for large bold text (the 20-point title).
-const pairs: [StyleKey, StyleKey, number][] = [
-  ['mapDrawerItemTextColor', 'mapDrawerBackgroundColor', 4.5],
-  ['mapDrawerItemActiveTextColor', 'mapDrawerBackgroundColor', 4.5],
-  ['menuItemColor', 'menuBackgroundColor', 4.5],
-  ['bodyTextColor', 'mainBackgroundColor', 4.5],
-  ['navBarTextColor', 'navBarBackgroundColor', 3],
+// Every text of the app's own screens and the ground it is drawn on (texts on pictures are left
+// out: the picture is their ground).
+const pairs: [StyleKey, StyleKey][] = [
+  ['bodyTextColor', 'mainBackgroundColor'],
+  ['htmlLinkColor', 'mainBackgroundColor'],
+  ['defaultButtonColor', 'defaultButtonBackgroundColor'],
+  ['menuItemColor', 'menuBackgroundColor'],
+  ['menuItemActiveColor', 'menuBackgroundColor'],
+  ['weatherTextColor', 'menuBackgroundColor'],
+  ['weatherCreditTextColor', 'menuBackgroundColor'],
+  ['navBarTextColor', 'navBarBackgroundColor'],
+  ['navBarButtonTextColor', 'navBarBackgroundColor'],
+  ['tabBarTextColor', 'tabBarBackgroundColor'],
+  ['listViewSectionHeaderTextColor', 'listViewSectionHeaderBackgroundColor'],
+  ['listViewMainTextColor', 'mainBackgroundColor'],
+  ['listViewSecondaryTextColor', 'mainBackgroundColor'],
+  ['listViewSearchBarInputTextColor', 'listViewSearchBarInputBackgroundColor'],
+  ['listViewSearchBarPlaceholderColor', 'listViewSearchBarInputBackgroundColor'],
+  ['bandRowTextColor', 'mainBackgroundColor'],
+  ['dateButtonDateTextColor', 'mainBackgroundColor'],
+  ['dateButtonDayTextColor', 'mainBackgroundColor'],
+  ['nowPlayingBandNameColor', 'mainBackgroundColor'],
+  ['nowPlayingTextColor', 'mainBackgroundColor'],
+  ['bandDetailDateButtonDateTextColor', 'bandDetailSetInfoBackgroundColor'],
+  ['bandDetailDateButtonDayTextColor', 'bandDetailSetInfoBackgroundColor'],
+  ['bandDetailTimeTextColor', 'bandDetailSetInfoBackgroundColor'],
+  ['bandDetailStageButtonTextColor', 'bandDetailSetInfoBackgroundColor'],
+  ['newsItemMessageTextColor', 'mainBackgroundColor'],
+  ['newsItemSecondaryTextColor', 'mainBackgroundColor'],
+  ['vidoeRowTitleTextColor', 'mainBackgroundColor'],
+  ['faqQuestionTextColor', 'mainBackgroundColor'],
+  ['settingsVersionTextColor', 'mainBackgroundColor'],
+  ['mapDrawerItemTextColor', 'mapDrawerBackgroundColor'],
+  ['mapDrawerItemActiveTextColor', 'mapDrawerBackgroundColor'],
 ];
 
+// The light look keeps the festival's own colours, and these pairs of them fall short.
+const lightBelow = new Set<StyleKey>([
+  'defaultButtonColor',
+  'menuItemActiveColor',
+  'navBarTextColor',
+  'navBarButtonTextColor',
+  'tabBarTextColor',
+  'tabBarActiveTextColor',
+  'listViewSectionHeaderTextColor',
+  'listViewSecondaryTextColor',
+  'listViewSearchBarPlaceholderColor',
+  'htmlLinkColor',
+  'newsItemSecondaryTextColor',
+  'settingsVersionTextColor',
+]);
+
+// On iOS the active tab is filled; on Android it is underlined and its text stays on the bar.
+const activeTab = {
+  ios: ['tabBarActiveTextColor', 'tabBarActiveBackgroundColor'],
+  android: ['tabBarActiveTextColor', 'tabBarBackgroundColor'],
+} as const;
+
 describe.each(['ios', 'android'] as const)('text on its ground (%s)', (platform) => {
-  const styles = createStyles(platform);
-  it.each(pairs)('%s on %s reaches %p : 1', (text, ground, minimum) => {
-    expect(contrastRatio(String(styles[text]), String(styles[ground]))).toBeGreaterThanOrEqual(
-      minimum,
-    );
+  const platformPairs: [StyleKey, StyleKey][] = [...pairs, [...activeTab[platform]]];
+  const dark = createStyles(platform, 'dark');
+  const light = createStyles(platform, 'light');
+  const ratio = (table: typeof dark, [text, ground]: [StyleKey, StyleKey]) =>
+    contrastRatio(String(table[text]), String(table[ground]));
+
+  it.each(platformPairs)('dark: %s on %s reaches 4.5 : 1', (text, ground) => {
+    expect(ratio(dark, [text, ground])).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(platformPairs)(
+    'light: %s on %s reaches 4.5 : 1 unless the festival colours fix it',
+    (text, ground) => {
+      const reached = ratio(light, [text, ground]) >= 4.5;
+      expect(reached).toBe(!lightBelow.has(text));
+    },
+  );
+});
+
+it('the dark look changes only keys the light table has, and only to colours', () => {
+  const light = createStyles('ios');
+  const dark = createStyles('ios', 'dark');
+  const changed = (Object.keys(dark) as StyleKey[]).filter((key) => dark[key] !== light[key]);
+  expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
+  for (const key of changed)
+    expect(() => contrastRatio(String(dark[key]), '#000000')).not.toThrow();
+  expect(changed.filter((key) => key.startsWith('mapPin') || key.startsWith('mapDrawer'))).toEqual(
+    [],
+  );
 });

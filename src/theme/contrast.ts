@@ -1,6 +1,7 @@
 // Contrast between two colours as the web's accessibility guidelines measure it (1 to 21).
 
-function channels(color: string): [number, number, number] {
+/** A colour's red, green and blue (0 to 255); an rgba colour's alpha is left out. */
+export function channels(color: string): [number, number, number] {
   const hex = /^#([0-9a-f]{6})$/i.exec(color);
   if (hex) {
     const n = parseInt(hex[1]!, 16);
