@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,20 +8,24 @@ import { Tracker } from '../components/Tracker';
 import { UpdateLine } from '../components/UpdateLine';
 import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
+import { useDataService } from '../hooks/useDataService';
 import { fonts } from '../platform/fonts';
 import { planLinks } from '../platform/planLinks';
 import { splash } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
+import { SchemeProvider, useScheme, useTheme } from '../theme/useTheme';
 import { Actions, installActions } from './Actions';
 import { actionsImpl } from './navigation/actionsImpl';
 import { DrawerContainer } from './navigation/DrawerContainer';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { navigationTheme } from './navigation/navigationTheme';
 import { sceneReducer } from './navigation/sceneReducer';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
 import { StartFailure } from './startup/StartFailure';
+import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
 installActions(actionsImpl);
@@ -70,26 +74,49 @@ export default function App() {
 
   return (
     <ServicesProvider value={services}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
-          <AppColumn>
-            <UpdateLine />
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              onReady={() => {
-                sceneReducer.stateChanged(navigationRef.getRootState());
-                stopPlanLinks.current ??= followPlanLinks(planLinks, () => Actions.friendPlan());
-                setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
-              }}
-              onStateChange={(state) => sceneReducer.stateChanged(state)}
-            >
-              <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
-            </NavigationContainer>
-          </AppColumn>
-          <statusBar.AppStatusBar style="light" />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <AppScheme>
+        <AppTree
+          onReady={() => {
+            stopPlanLinks.current ??= followPlanLinks(planLinks, () => Actions.friendPlan());
+          }}
+        />
+      </AppScheme>
     </ServicesProvider>
+  );
+}
+
+function AppScheme({ children }: { children: ReactNode }) {
+  const choice = useSchemeChoice(useDataService());
+  return <SchemeProvider choice={choice}>{children}</SchemeProvider>;
+}
+
+/** The app in the look being drawn; `onReady` runs once the navigator can show screens. */
+function AppTree({ onReady }: { onReady: () => void }) {
+  const scheme = useScheme();
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(scheme, theme), [scheme, theme]);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppColumn>
+          <UpdateLine />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navTheme}
+            linking={linking}
+            onReady={() => {
+              sceneReducer.stateChanged(navigationRef.getRootState());
+              onReady();
+              setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+            }}
+            onStateChange={(state) => sceneReducer.stateChanged(state)}
+          >
+            <DrawerContainer renderMenu={(props) => <SideMenu {...props} />} />
+          </NavigationContainer>
+        </AppColumn>
+        {/* The navigation bar under it is dark in both looks. */}
+        <statusBar.AppStatusBar style="light" scheme={scheme} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View, type PlatformOSType } from 'react-native';
 
 import { Icon, type IconName } from '../components/icons';
-import { styles as theme } from '../theme';
+import { themedStyles, useTheme } from '../theme/useTheme';
 
 type TabGlyphSpec =
   | { set: 'FontAwesome'; name: IconName<'FontAwesome'>; size: number }
@@ -41,6 +41,7 @@ export type TabIconProps = {
 
 /** The tab's glyph, or nothing on Android. */
 export function TabGlyph({ sceneKey, focused }: Omit<TabIconProps, 'title'>) {
+  const theme = useTheme();
   if (!tabLook(Platform.OS).glyph) return null;
   return (
     <Icon
@@ -53,6 +54,7 @@ export function TabGlyph({ sceneKey, focused }: Omit<TabIconProps, 'title'>) {
 
 /** The tab's title, in capitals on Android. */
 export function TabTitle({ title, focused }: Omit<TabIconProps, 'sceneKey'>) {
+  const styles = useStyles();
   const { uppercase } = tabLook(Platform.OS);
   return (
     <Text style={[styles.title, focused && styles.focusedTitle]} numberOfLines={1}>
@@ -63,6 +65,7 @@ export function TabTitle({ title, focused }: Omit<TabIconProps, 'sceneKey'>) {
 
 /** One whole tab: its glyph above its title, or on Android the title alone. */
 export function TabIcon(props: TabIconProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.tab, !tabLook(Platform.OS).glyph && styles.plainTab]}>
       <TabGlyph {...props} />
@@ -79,16 +82,18 @@ export const tabIconOptions = (sceneKey: string, title: string) => ({
   tabBarLabel: ({ focused }: { focused: boolean }) => <TabTitle title={title} focused={focused} />,
 });
 
-const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  plainTab: { paddingHorizontal: 8 },
-  title: {
-    textAlign: 'center',
-    marginBottom: 3,
-    fontFamily: theme.tabBarTextFont,
-    fontWeight: theme.tabBarTextFontWeight,
-    fontSize: theme.tabBarTextSize,
-    color: theme.tabBarTextColor,
-  },
-  focusedTitle: { color: theme.tabBarActiveTextColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+    plainTab: { paddingHorizontal: 8 },
+    title: {
+      textAlign: 'center',
+      marginBottom: 3,
+      fontFamily: theme.tabBarTextFont,
+      fontWeight: theme.tabBarTextFontWeight,
+      fontSize: theme.tabBarTextSize,
+      color: theme.tabBarTextColor,
+    },
+    focusedTitle: { color: theme.tabBarActiveTextColor },
+  }),
+);

@@ -16,11 +16,12 @@ import { useQuery } from '../hooks/useQuery';
 import { bannerHeight, hasUsableRatio } from './adBanner/bannerSize';
 import { adPlaceholder } from './adBanner/placeholder';
 import { pressAd } from './adBanner/pressAd';
-import { styles as theme } from '../theme';
+import { useTheme } from '../theme/useTheme';
 
 export type AdBannerProps = { ad: Ad; style?: StyleProp<ViewStyle> };
 
 export function AdBanner({ ad, style }: AdBannerProps) {
+  const theme = useTheme();
   const [width, setWidth] = useState(0);
   const tracker = useTracker();
   if (!hasUsableRatio(ad)) return null;

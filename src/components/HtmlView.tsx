@@ -13,6 +13,7 @@ import RenderHTML, {
 import { masked } from '../lib/log';
 import { linking } from '../platform/linking';
 import { styles as theme } from '../theme';
+import { useTheme } from '../theme/useTheme';
 import { useTracker } from '../hooks/ServicesContext';
 import type { TrackerApi } from './Tracker';
 import { useAppFrame } from './layout/appFrame';
@@ -30,16 +31,15 @@ const bodyText = {
   fontWeight: theme.bodyTextFontWeight,
   fontSize: theme.bodyTextSize,
   lineHeight: theme.bodyTextLineHeight,
-  color: theme.bodyTextColor,
 } as const;
 
-/** Body text for paragraphs and lists; lists without their left and top indent. */
+/** Body text for paragraphs and lists; lists without their left and top indent. Colours come from
+ * the look being drawn (the text's through the base style, which the tags inherit). */
 export const bodyTagsStyles: MixedStyleRecord = {
   p: bodyText,
   ul: { ...bodyText, paddingLeft: 0, marginTop: 0 },
   ol: { ...bodyText, paddingLeft: 0, marginTop: 0 },
   li: bodyText,
-  a: { color: theme.htmlLinkColor },
 };
 
 // The library declares these as defaultProps, which React 19 ignores on function components.
@@ -47,7 +47,6 @@ const engineDefaults: Partial<RenderHTMLProps> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 14,
   ignoredStyles: [],
-  baseStyle: bodyText,
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
@@ -81,11 +80,21 @@ export const HtmlView = memo(function HtmlView({
     () => ({ a: { onPress: (_event, href) => openHtmlLink(tracker, trackingCategory, href) } }),
     [tracker, trackingCategory],
   );
-  const styles = useMemo(() => ({ ...bodyTagsStyles, ...tagsStyles }), [tagsStyles]);
+  const { bodyTextColor, htmlLinkColor } = useTheme();
+  const baseStyle = useMemo(() => ({ ...bodyText, color: bodyTextColor }), [bodyTextColor]);
+  const styles = useMemo(
+    () => ({
+      ...bodyTagsStyles,
+      ...tagsStyles,
+      a: { color: htmlLinkColor, ...tagsStyles?.a },
+    }),
+    [tagsStyles, htmlLinkColor],
+  );
   return (
     <View testID={testID}>
       <RenderHTML
         {...engineDefaults}
+        baseStyle={baseStyle}
         source={source}
         contentWidth={contentWidth ?? window.width}
         tagsStyles={styles}

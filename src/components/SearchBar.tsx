@@ -2,7 +2,7 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from './icons';
-import { styles as theme } from '../theme';
+import { themedStyles, useTheme } from '../theme/useTheme';
 
 export type SearchBarProps = {
   /** Called with the whole text of the field after every change. */
@@ -13,6 +13,8 @@ export type SearchBarProps = {
 export const SEARCH_BAR_HEIGHT = 50;
 
 export function SearchBar({ onChangeText, onFocus }: SearchBarProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.bar} accessibilityRole="search">
       <TextInput
@@ -44,24 +46,26 @@ export function SearchBar({ onChangeText, onFocus }: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: SEARCH_BAR_HEIGHT,
-    padding: 10,
-    backgroundColor: theme.listViewSearchBarBackgroundColor,
-  },
-  input: {
-    height: 30,
-    borderRadius: 5,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.listViewSearchBarBorderColor,
-    backgroundColor: theme.listViewSearchBarInputBackgroundColor,
-    color: theme.listViewSearchBarInputTextColor,
-    fontFamily: theme.listViewMainTextFont,
-    fontSize: theme.listViewMainTextSize,
-    paddingLeft: 26,
-    paddingRight: 5,
-    paddingVertical: 0,
-  },
-  glyph: { position: 'absolute', left: 18, top: 16 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      height: SEARCH_BAR_HEIGHT,
+      padding: 10,
+      backgroundColor: theme.listViewSearchBarBackgroundColor,
+    },
+    input: {
+      height: 30,
+      borderRadius: 5,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.listViewSearchBarBorderColor,
+      backgroundColor: theme.listViewSearchBarInputBackgroundColor,
+      color: theme.listViewSearchBarInputTextColor,
+      fontFamily: theme.listViewMainTextFont,
+      fontSize: theme.listViewMainTextSize,
+      paddingLeft: 26,
+      paddingRight: 5,
+      paddingVertical: 0,
+    },
+    glyph: { position: 'absolute', left: 18, top: 16 },
+  }),
+);

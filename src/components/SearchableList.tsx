@@ -26,7 +26,7 @@ import { SectionHeader } from './searchableList/SectionHeader';
 import { Separator } from './searchableList/Separator';
 import { useContentPadding } from './searchableList/useContentPadding';
 import { scrollListTo, useFirstShowScroll } from './searchableList/useFirstShowScroll';
-import { styles as theme } from '../theme';
+import { themedStyles } from '../theme/useTheme';
 
 export { ADS_SECTION, type ListData } from './searchableList/listData';
 
@@ -60,6 +60,7 @@ const defaultKeyOf = (row: unknown, index: number): string => {
 };
 
 export function SearchableList<Row>(props: SearchableListProps<Row>) {
+  const styles = useStyles();
   const {
     dataSource,
     renderRow,
@@ -156,6 +157,8 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

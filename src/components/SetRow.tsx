@@ -8,7 +8,7 @@ import type { Band, SetRecord } from '../data/store/types';
 import { NowPlayingGlyph } from './setRow/NowPlayingGlyph';
 import { detailText } from './setRow/detailLine';
 import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
-import { styles as theme } from '../theme';
+import { themedStyles } from '../theme/useTheme';
 import { afterInteractions } from '../platform/afterInteractions';
 
 const placeholder = require('../resources/placeholder.png');
@@ -32,6 +32,7 @@ export function SetRow({
   showNowPlaying = true,
   showSetTime = false,
 }: SetRowProps) {
+  const styles = useStyles();
   // The set's times are taken once, when the row is created.
   const [setup, setSetup] = useState(() =>
     setUpRow({ band, nowPlayingSet, showNowPlaying, showSetTime }, now()),
@@ -79,27 +80,33 @@ export function SetRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: SET_ROW_HEIGHT, flexDirection: 'row', backgroundColor: theme.mainBackgroundColor },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-  picture: { width: SET_ROW_HEIGHT, height: SET_ROW_HEIGHT },
-  column: { flex: 1, padding: 10, justifyContent: 'space-between' },
-  name: {
-    color: theme.bandRowTextColor,
-    fontFamily: theme.bandRowTextFont,
-    fontWeight: theme.bandRowTextFontWeight,
-    fontSize: theme.bandRowTextSize,
-  },
-  detail: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { flexShrink: 1 },
-  secondary: {
-    color: theme.listViewSecondaryTextColor,
-    fontFamily: theme.listViewSecondaryTextFont,
-    fontSize: theme.bandRowNumAddedTextSize,
-  },
-  mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
-  markText: { marginLeft: 4 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      height: SET_ROW_HEIGHT,
+      flexDirection: 'row',
+      backgroundColor: theme.mainBackgroundColor,
+    },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+    picture: { width: SET_ROW_HEIGHT, height: SET_ROW_HEIGHT },
+    column: { flex: 1, padding: 10, justifyContent: 'space-between' },
+    name: {
+      color: theme.bandRowTextColor,
+      fontFamily: theme.bandRowTextFont,
+      fontWeight: theme.bandRowTextFontWeight,
+      fontSize: theme.bandRowTextSize,
+    },
+    detail: { flexDirection: 'row', alignItems: 'center' },
+    detailText: { flexShrink: 1 },
+    secondary: {
+      color: theme.listViewSecondaryTextColor,
+      fontFamily: theme.listViewSecondaryTextFont,
+      fontSize: theme.bandRowNumAddedTextSize,
+    },
+    mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
+    markText: { marginLeft: 4 },
+  }),
+);

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppFrame } from '../../components/layout/appFrame';
 import { menuSwipe } from '../../platform/menuSwipe';
-import { theme } from './chrome';
+import { useTheme } from '../../theme/useTheme';
 import { RootStack } from './RootStack';
 import { onDrawerPan, sceneReducer } from './sceneReducer';
 
@@ -45,6 +45,7 @@ function DrawerScene() {
 export function DrawerContainer({ renderMenu }: Props) {
   const { width } = useAppFrame();
   const enableMenuPan = useMenuPan();
+  const theme = useTheme();
 
   return (
     <Drawer.Navigator

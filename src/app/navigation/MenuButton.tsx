@@ -2,12 +2,13 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { theme } from './chrome';
+import { useTheme } from '../../theme/useTheme';
 import { sceneReducer } from './sceneReducer';
 
 /** The navigation bar's menu button: lets the scene act first, then toggles the drawer. */
 export function MenuButton() {
   const navigation = useNavigation();
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SECTION_KEYS } from '../sceneKeys';
 import { lineupTabsFor } from '../sceneReducer/rules';
 import { DETAIL_KEYS, OVERLAY_KEYS, SCENES, VENDOR_TABS } from '../scenes';
-import { stackScreenOptions } from './headerOptions';
+import { useStackScreenOptions } from './headerOptions';
 import { screenFor } from './screens';
 import { createTabContainer } from './TabContainer';
 
@@ -16,8 +16,9 @@ const tabContainers = {
 
 /** `root`: the sections, which replace one another, and the details pushed over them. */
 export function RootStack() {
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="discover" screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName="discover" screenOptions={screenOptions}>
       {SECTION_KEYS.map((key) =>
         SCENES[key].kind === 'tabs' ? (
           <Stack.Screen

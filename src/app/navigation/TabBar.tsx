@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shownTabs } from '../sceneReducer/rules';
 import { SCENES, tabOfRoute } from '../scenes';
 import { TabIcon } from '../TabIcon';
-import { isAndroid, tabBarHeight, theme } from './chrome';
+import { themedStyles } from '../../theme/useTheme';
+import { isAndroid, tabBarHeight } from './chrome';
 import { pressTab, type TabContainerHandle } from './pressTab';
 import { sceneReducer } from './sceneReducer';
 
@@ -22,6 +23,7 @@ type Props = {
 /** The tab bar of a tab container: equal tabs, glyph and title (capital titles on Android). */
 export function TabBar({ container, selected, atBottom = false }: Props) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const routeTabs = container.state.routes.flatMap((route) => {
     const tab = tabOfRoute(route.name);
     return tab ? [{ tab, key: route.key }] : [];
@@ -60,10 +62,16 @@ export function TabBar({ container, selected, atBottom = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: tabBarHeight, backgroundColor: theme.tabBarBackgroundColor },
-  bottomBar: { borderTopWidth: theme.tabBarBorderWidth, borderTopColor: theme.tabBarBorderColor },
-  tab: { flex: 1 },
-  selected: { backgroundColor: theme.tabBarActiveBackgroundColor },
-  selectedAndroid: { borderBottomWidth: 2, borderBottomColor: theme.tabBarActiveBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      height: tabBarHeight,
+      backgroundColor: theme.tabBarBackgroundColor,
+    },
+    bottomBar: { borderTopWidth: theme.tabBarBorderWidth, borderTopColor: theme.tabBarBorderColor },
+    tab: { flex: 1 },
+    selected: { backgroundColor: theme.tabBarActiveBackgroundColor },
+    selectedAndroid: { borderBottomWidth: 2, borderBottomColor: theme.tabBarActiveBackgroundColor },
+  }),
+);

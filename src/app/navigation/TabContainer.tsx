@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { SceneKey } from '../sceneKeys';
 import { SCENES, tabOfRoute, tabRoute } from '../scenes';
-import { isAndroid, theme } from './chrome';
+import { useTheme } from '../../theme/useTheme';
+import { isAndroid } from './chrome';
 import { TabBar } from './TabBar';
 import { createTabStack } from './TabStack';
 
@@ -36,6 +37,7 @@ const renderTabBar = (props: BottomTabBarProps) => (isAndroid ? null : <BottomBa
 /** A tab container: one stack per tab; the tab bar decides which of them have a button. */
 export function createTabContainer(tabs: readonly SceneKey[]) {
   return function TabContainer() {
+    const theme = useTheme();
     return (
       <Tab.Navigator
         tabBar={renderTabBar}

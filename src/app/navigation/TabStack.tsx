@@ -5,7 +5,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import type { SceneKey } from '../sceneKeys';
 import { DETAIL_KEYS, SCENES } from '../scenes';
 import { isAndroid } from './chrome';
-import { stackScreenOptions } from './headerOptions';
+import { useStackScreenOptions } from './headerOptions';
 import { screenFor } from './screens';
 import { TabBar } from './TabBar';
 
@@ -34,6 +34,7 @@ function androidTabHeader(tabKey: string) {
 export function createTabStack(tabKey: SceneKey) {
   const header = isAndroid ? androidTabHeader(tabKey) : undefined;
   function TabStack() {
+    const stackScreenOptions = useStackScreenOptions();
     return (
       <Stack.Navigator
         screenOptions={(props) => ({ ...stackScreenOptions(props), ...(header ? { header } : {}) })}

@@ -2,8 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '../../data/config/AppConfig';
 
-/** The style table and the tab bar height, as the navigation draws them. */
-export const theme = AppConfig.styles;
+/** The tab bar height, as the navigation draws it. */
 export const tabBarHeight = AppConfig.tabBarHeight;
 
 export const isAndroid = Platform.OS === 'android';

@@ -1,8 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { useCallback } from 'react';
+
+import { styles as lightTable, type Styles } from '../../theme';
+import { useTheme } from '../../theme/useTheme';
 import { SCENES, isSceneKey } from '../scenes';
-import { theme } from './chrome';
 import { MenuButton } from './MenuButton';
 
 type ScreenProps = {
@@ -19,7 +22,10 @@ export function sceneTitle(route: RouteProp<ParamListBase>): string {
 const renderMenuButton = () => <MenuButton />;
 
 /** Navigation bar of every stack: the title, and the menu button on a stack's first scene. */
-export function stackScreenOptions({ route, navigation }: ScreenProps): StackNavigationOptions {
+export function stackScreenOptions(
+  { route, navigation }: ScreenProps,
+  theme: Styles = lightTable,
+): StackNavigationOptions {
   const first = navigation.getState().routes[0]?.key === route.key;
   return {
     title: sceneTitle(route),
@@ -43,4 +49,10 @@ export function stackScreenOptions({ route, navigation }: ScreenProps): StackNav
     // content (on the web a full-page card would otherwise leave scrolling to the document).
     cardStyle: { flex: 1, overflow: 'hidden', backgroundColor: theme.routerBackgroundColor },
   };
+}
+
+/** `stackScreenOptions` in the look being drawn. */
+export function useStackScreenOptions() {
+  const theme = useTheme();
+  return useCallback((props: ScreenProps) => stackScreenOptions(props, theme), [theme]);
 }

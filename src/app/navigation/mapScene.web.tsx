@@ -3,13 +3,14 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 
 const MapScreen = lazy(() =>
   import('../../screens/map/MapScreen').then((module) => ({ default: module.MapScreen })),
 );
 
 export function MapScene() {
+  const styles = useStyles();
   return (
     <Suspense fallback={<View style={styles.screen} testID="map-loading" />}>
       <MapScreen />
@@ -17,6 +18,8 @@ export function MapScene() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 
 type Props = {
   active: boolean;
@@ -13,6 +13,7 @@ type Props = {
 
 /** One row of the menu: 15 points in, or the active bar 10 points before its content. */
 export function MenuRow({ active, padding, onPress, testID, children }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -29,12 +30,14 @@ export function MenuRow({ active, padding, onPress, testID, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  bar: {
-    width: theme.menuItemActiveIndicatorWidth,
-    backgroundColor: theme.menuItemActiveIndicatorColor,
-  },
-  content: { flex: 1, paddingLeft: 15 },
-  activeContent: { flex: 1, paddingLeft: 10 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'stretch' },
+    bar: {
+      width: theme.menuItemActiveIndicatorWidth,
+      backgroundColor: theme.menuItemActiveIndicatorColor,
+    },
+    content: { flex: 1, paddingLeft: 15 },
+    activeContent: { flex: 1, paddingLeft: 10 },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme/useTheme';
 import { Actions } from '../Actions';
 import type { SectionKey } from '../sceneKeys';
 import { MenuRow } from './MenuRow';
@@ -20,6 +20,8 @@ export type SideMenuViewProps = {
 
 /** The drawer's content: settings, the sections with content, and the weather. */
 export function SideMenuView({ onClose, appearSignal }: SideMenuViewProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const items = useMenuItems();
   const weather = useWeather(appearSignal);
   const [activeItem, setActiveItem] = useState<SectionKey>('discover');
@@ -69,17 +71,19 @@ export function SideMenuView({ onClose, appearSignal }: SideMenuViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: {
-    flex: 1,
-    backgroundColor: theme.menuBackgroundColor,
-    paddingTop: Platform.OS === 'android' ? 24 : 20,
-  },
-  label: {
-    fontFamily: theme.menuItemFont,
-    fontWeight: theme.menuItemFontWeight,
-    fontSize: theme.menuItemTextSize,
-    color: theme.menuItemColor,
-  },
-  activeLabel: { fontWeight: theme.menuItemActiveFontWeight, color: theme.menuItemActiveColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    menu: {
+      flex: 1,
+      backgroundColor: theme.menuBackgroundColor,
+      paddingTop: Platform.OS === 'android' ? 24 : 20,
+    },
+    label: {
+      fontFamily: theme.menuItemFont,
+      fontWeight: theme.menuItemFontWeight,
+      fontSize: theme.menuItemTextSize,
+      color: theme.menuItemColor,
+    },
+    activeLabel: { fontWeight: theme.menuItemActiveFontWeight, color: theme.menuItemActiveColor },
+  }),
+);

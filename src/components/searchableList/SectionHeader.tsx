@@ -1,10 +1,11 @@
 // A section's header bar: its id as the only text.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { SECTION_HEADER_HEIGHT } from './contentPadding';
 
 export function SectionHeader({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID={`section-${title}`} accessibilityRole="header">
       <Text style={styles.text} numberOfLines={1}>
@@ -14,17 +15,19 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: SECTION_HEADER_HEIGHT,
-    backgroundColor: theme.listViewSectionHeaderBackgroundColor,
-  },
-  text: {
-    marginLeft: 5,
-    lineHeight: SECTION_HEADER_HEIGHT,
-    color: theme.listViewSectionHeaderTextColor,
-    fontFamily: theme.listViewSectionHeaderTextFont,
-    fontWeight: theme.listViewSectionHeaderTextFontWeight,
-    fontSize: theme.listViewSectionHeaderTextSize,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      height: SECTION_HEADER_HEIGHT,
+      backgroundColor: theme.listViewSectionHeaderBackgroundColor,
+    },
+    text: {
+      marginLeft: 5,
+      lineHeight: SECTION_HEADER_HEIGHT,
+      color: theme.listViewSectionHeaderTextColor,
+      fontFamily: theme.listViewSectionHeaderTextFont,
+      fontWeight: theme.listViewSectionHeaderTextFontWeight,
+      fontSize: theme.listViewSectionHeaderTextSize,
+    },
+  }),
+);

@@ -1,12 +1,15 @@
 // The hairline drawn after a row.
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 
 export function Separator({ id }: { id: string }) {
+  const styles = useStyles();
   return <View testID={id} style={styles.line} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.listViewSeparatorColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: theme.listViewSeparatorColor },
+  }),
+);

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { bodyTagsStyles, HtmlView } from '../../components/HtmlView';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -29,6 +29,7 @@ function openedQuestion(store: LocalStore, questionId: number) {
 }
 
 export function FaqDetail() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'faqDetail'>, 'faqDetail'>>();
   const store = useLocalStore();
   const [opened] = useState(() => openedQuestion(store, params.question_id));
@@ -63,14 +64,16 @@ export function FaqDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-  content: { padding: PADDING },
-  question: {
-    fontFamily: theme.faqQuestionTextFont,
-    fontWeight: theme.faqQuestionTextFontWeight,
-    fontSize: theme.faqQuestionTextSize,
-    color: theme.faqQuestionTextColor,
-    marginBottom: 10,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+    content: { padding: PADDING },
+    question: {
+      fontFamily: theme.faqQuestionTextFont,
+      fontWeight: theme.faqQuestionTextFontWeight,
+      fontSize: theme.faqQuestionTextSize,
+      color: theme.faqQuestionTextColor,
+      marginBottom: 10,
+    },
+  }),
+);

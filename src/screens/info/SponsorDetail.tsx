@@ -4,13 +4,14 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { screenPath } from '../../components/tracker/naming';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { InfoPage } from './sponsors/InfoPage';
 import { useDetailFocus } from './sponsors/useDetailFocus';
 
 export function SponsorDetail() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'sponsorDetail'>, 'sponsorDetail'>>();
   const store = useLocalStore();
   const navigation = useNavigation();
@@ -36,6 +37,8 @@ export function SponsorDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import type { SceneParams } from '../../app/sceneKeys';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { InfoPage } from './sponsors/InfoPage';
@@ -22,6 +22,7 @@ function openedVendor(store: LocalStore, vendorId: number) {
 }
 
 export function VendorDetail() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'vendorDetail'>, 'vendorDetail'>>();
   const store = useLocalStore();
   const navigation = useNavigation();
@@ -51,6 +52,8 @@ export function VendorDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

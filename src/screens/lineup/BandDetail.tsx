@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { HtmlView } from '../../components/HtmlView';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { screenPath } from '../../components/Tracker';
 import { eq } from '../../data/store/filters';
 import type { Band } from '../../data/store/types';
@@ -32,6 +32,7 @@ function useRouteBand(): { band: Band | null; givenTitle: string | undefined } {
 }
 
 export function BandDetail() {
+  const styles = useStyles();
   const { band, givenTitle } = useRouteBand();
   const navigation = useNavigation();
   const { width } = useAppFrame();
@@ -89,20 +90,22 @@ export function BandDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-  added: {
-    fontFamily: theme.bandDetailNumAddedTextFont,
-    fontWeight: theme.bandDetailNumAddedTextFontWeight,
-    fontSize: theme.bandDetailNumAddedTextSize,
-    color: theme.bandDetailNumAddedTextColor,
-  },
-  bio: { padding: BIO_PADDING },
-  bioHeading: {
-    fontFamily: theme.bodyHeadingFont,
-    fontWeight: theme.bodyHeadingFontWeight,
-    fontSize: theme.bodyHeadingTextSize,
-    color: theme.bodyTextColor,
-    marginBottom: 5,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    missing: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+    added: {
+      fontFamily: theme.bandDetailNumAddedTextFont,
+      fontWeight: theme.bandDetailNumAddedTextFontWeight,
+      fontSize: theme.bandDetailNumAddedTextSize,
+      color: theme.bandDetailNumAddedTextColor,
+    },
+    bio: { padding: BIO_PADDING },
+    bioHeading: {
+      fontFamily: theme.bodyHeadingFont,
+      fontWeight: theme.bodyHeadingFontWeight,
+      fontSize: theme.bodyHeadingTextSize,
+      color: theme.bodyTextColor,
+      marginBottom: 5,
+    },
+  }),
+);

@@ -1,12 +1,13 @@
 // The first screen: the festival's logo above every band as a grid of picture tiles in billing order.
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { PlacementAdBanner } from '../../components/AdBanner';
-import { styles as theme } from '../../theme';
+import { styles as table } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import type { TrackerApi } from '../../components/Tracker';
 import type { Band } from '../../data/store/types';
 import { useQuery } from '../../hooks/useQuery';
@@ -24,8 +25,12 @@ function bandTapped(tracker: TrackerApi, band: Band) {
   Actions.bandDetail({ band_id: band.id, title: band.band_name });
 }
 
-const renderRow = (onPress: (band: Band) => void, { item, index }: ListRenderItemInfo<Band[]>) => (
-  <View style={styles.row} testID={`discover-row-${index}`}>
+const renderRow = (
+  rowStyle: ViewStyle,
+  onPress: (band: Band) => void,
+  { item, index }: ListRenderItemInfo<Band[]>,
+) => (
+  <View style={rowStyle} testID={`discover-row-${index}`}>
     {item.map((band) => (
       <BandTile key={band.id} band={band} onPress={onPress} />
     ))}
@@ -35,12 +40,13 @@ const renderRow = (onPress: (band: Band) => void, { item, index }: ListRenderIte
 const rowKey = (row: Band[]) => row.map((band) => band.id).join('-');
 
 const rowLayout = (_rows: ArrayLike<Band[]> | null | undefined, index: number) => ({
-  length: theme.bandTileHeight,
-  offset: theme.heroContainerHeight + theme.bandTileHeight * index,
+  length: table.bandTileHeight,
+  offset: table.heroContainerHeight + table.bandTileHeight * index,
   index,
 });
 
 function Hero() {
+  const styles = useStyles();
   return (
     <View style={styles.hero}>
       <Image
@@ -55,6 +61,7 @@ function Hero() {
 }
 
 export function Discover() {
+  const styles = useStyles();
   // The line-up and the ad are read once the screen's entry has finished.
   const [started, setStarted] = useState(false);
   const [scrollsToTop, setScrollsToTop] = useState(true);
@@ -63,8 +70,9 @@ export function Discover() {
   const rows = useMemo(() => tileRows(bands), [bands]);
   const tracker = useTracker();
   const renderItem = useCallback(
-    (info: ListRenderItemInfo<Band[]>) => renderRow((band) => bandTapped(tracker, band), info),
-    [tracker],
+    (info: ListRenderItemInfo<Band[]>) =>
+      renderRow(styles.row, (band) => bandTapped(tracker, band), info),
+    [tracker, styles],
   );
 
   useScreenView(SCREEN_NAME);
@@ -91,16 +99,18 @@ export function Discover() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-  grid: { flex: 1 },
-  hero: {
-    height: theme.heroContainerHeight,
-    backgroundColor: theme.heroBackgroundColor,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  logo: { flex: 1 },
-  row: { flexDirection: 'row', height: theme.bandTileHeight },
-  ad: { width: '100%' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+    grid: { flex: 1 },
+    hero: {
+      height: theme.heroContainerHeight,
+      backgroundColor: theme.heroBackgroundColor,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+    },
+    logo: { flex: 1 },
+    row: { flexDirection: 'row', height: theme.bandTileHeight },
+    ad: { width: '100%' },
+  }),
+);

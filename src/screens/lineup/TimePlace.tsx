@@ -7,7 +7,7 @@ import { useTabBarHeight } from '../../components/listScreen/tabBarHeight';
 import { SearchableList } from '../../components/SearchableList';
 import { totalRows } from '../../components/searchableList/listData';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import type { Stage } from '../../data/store/types';
 import { useDataService } from '../../hooks/useDataService';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -20,15 +20,8 @@ import { useTimePlaceData } from './timePlace/useTimePlaceData';
 
 const SCREEN = 'Time + Place';
 
-const renderRow = (row: TimePlaceRow, sectionId: string) => {
-  if (sectionId === DATES_SECTION)
-    return (
-      <View>
-        <DatesRow dates={row as Dates} onPressDate={onPressDate} />
-        <GridLinksRow dates={row as Dates} />
-      </View>
-    );
-  const stage = row as Stage;
+function StageButton({ stage }: { stage: Stage }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`stage-row-${stage.id}`}
@@ -39,7 +32,17 @@ const renderRow = (row: TimePlaceRow, sectionId: string) => {
       <StageRow stage={stage} />
     </Pressable>
   );
-};
+}
+
+const renderRow = (row: TimePlaceRow, sectionId: string) =>
+  sectionId === DATES_SECTION ? (
+    <View>
+      <DatesRow dates={row as Dates} onPressDate={onPressDate} />
+      <GridLinksRow dates={row as Dates} />
+    </View>
+  ) : (
+    <StageButton stage={row as Stage} />
+  );
 
 // The dates row is one row of its own section; stages are keyed by id so each keeps its row.
 const keyOf = (row: TimePlaceRow) =>
@@ -88,10 +91,12 @@ export function TimePlaceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  stage: { backgroundColor: theme.mainBackgroundColor },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    stage: { backgroundColor: theme.mainBackgroundColor },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+  }),
+);

@@ -2,9 +2,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../theme';
+import { useTheme } from '../../theme/useTheme';
 
 export function FilterButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}

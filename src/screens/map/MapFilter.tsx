@@ -2,7 +2,7 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { useTracker } from '../../hooks/ServicesContext';
 import { sortedCopies, type CategoryCopy, type CategoryStates } from './categoryStates';
 import { takeCopy, toggled } from './filterCopy';
@@ -21,6 +21,7 @@ function FilterRow(props: {
   active: boolean;
   onToggle: (id: number) => void;
 }) {
+  const styles = useStyles();
   const { category, active, onToggle } = props;
   return (
     <Pressable
@@ -37,6 +38,7 @@ function FilterRow(props: {
 }
 
 export function MapFilter({ categories, ref }: Props) {
+  const styles = useStyles();
   const tracker = useTracker();
   const [own, setOwn] = useState<CategoryStates>(() => takeCopy(new Map(), categories));
   // The copy is taken while rendering so a drawer that closes at once still hands it back.
@@ -68,21 +70,23 @@ export function MapFilter({ categories, ref }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: theme.mapDrawerBackgroundColor },
-  content: { paddingTop: 10, paddingBottom: Platform.OS === 'android' ? 10 : 0 },
-  row: { height: 47, padding: 5, flexDirection: 'row', borderWidth: 0 },
-  name: {
-    marginLeft: 10,
-    marginTop: 7,
-    lineHeight: 18,
-    fontFamily: theme.mapDrawerItemTextFont,
-    fontWeight: theme.mapDrawerItemTextFontWeight,
-    fontSize: theme.mapDrawerItemTextSize,
-    color: theme.mapDrawerItemTextColor,
-  },
-  activeName: {
-    fontWeight: theme.mapDrawerItemActiveTextFontWeight,
-    color: theme.mapDrawerItemActiveTextColor,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.mapDrawerBackgroundColor },
+    content: { paddingTop: 10, paddingBottom: Platform.OS === 'android' ? 10 : 0 },
+    row: { height: 47, padding: 5, flexDirection: 'row', borderWidth: 0 },
+    name: {
+      marginLeft: 10,
+      marginTop: 7,
+      lineHeight: 18,
+      fontFamily: theme.mapDrawerItemTextFont,
+      fontWeight: theme.mapDrawerItemTextFontWeight,
+      fontSize: theme.mapDrawerItemTextSize,
+      color: theme.mapDrawerItemTextColor,
+    },
+    activeName: {
+      fontWeight: theme.mapDrawerItemActiveTextFontWeight,
+      color: theme.mapDrawerItemActiveTextColor,
+    },
+  }),
+);

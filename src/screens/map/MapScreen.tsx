@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import type { SceneParams } from '../../app/sceneKeys';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import type { Location } from '../../data/store/types';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useScreenView } from '../../hooks/useScreenView';
@@ -45,6 +45,7 @@ function useSelectLocation() {
 }
 
 export function MapScreen() {
+  const styles = useStyles();
   const route = useRoute();
   const navigation = useNavigation();
   // The inputs are read once: a map opened anew starts again from its own.
@@ -108,6 +109,8 @@ export function MapScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

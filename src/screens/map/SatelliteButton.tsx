@@ -2,9 +2,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../theme';
+import { useTheme } from '../../theme/useTheme';
 
 export function SatelliteButton({ on, onPress }: { on: boolean; onPress: () => void }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}

@@ -42,6 +42,8 @@ const service = {
     mockState.reminders = on;
     storeChanged();
   }),
+  colorSchemeChoice: jest.fn(() => 'system'),
+  setColorSchemeChoice: jest.fn(),
   logUserOut: jest.fn(async () => {
     mockState.profile = {};
     storeChanged();

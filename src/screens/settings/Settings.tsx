@@ -6,19 +6,21 @@ import { Actions } from '../../app/Actions';
 import { useTracker } from '../../hooks/ServicesContext';
 import { useDataService } from '../../hooks/useDataService';
 import { useScreenView } from '../../hooks/useScreenView';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { AppConfig } from '../../data/config/AppConfig';
 import { appVersion } from '../../platform/appVersion';
 import { updates } from '../../platform/updates';
 import { AboutBlock } from './settings/AboutBlock';
 import { AccountRow } from './settings/AccountRow';
 import { accountRowText, isLoggedIn, versionText } from './settings/rules';
+import { SchemeRow } from './settings/SchemeRow';
 import { SwitchRow } from './settings/SwitchRow';
 import { useSettingsState } from './settings/useSettingsState';
 
 const SCREEN = 'Settings';
 
 export function Settings() {
+  const styles = useStyles();
   const { view, onNotificationToggle, onSetReminderToggle } = useSettingsState();
   const [version] = useState(() => versionText(appVersion.versionName(), updates.runningLabel()));
   const loggedIn = isLoggedIn(view.userProfile);
@@ -56,6 +58,7 @@ export function Settings() {
           value={view.setRemindersEnabled}
           onValueChange={onSetReminderToggle}
         />
+        <SchemeRow />
         {AppConfig.toggles.hasLogin ? (
           <AccountRow text={accountRowText(view.userProfile)} onPress={logInOrOut} />
         ) : null}
@@ -65,7 +68,9 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-  content: { flexGrow: 1, justifyContent: 'space-between' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+    content: { flexGrow: 1, justifyContent: 'space-between' },
+  }),
+);

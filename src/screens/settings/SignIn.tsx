@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { AppConfig } from '../../data/config/AppConfig';
 import { useTracker } from '../../hooks/ServicesContext';
 import { useDataService } from '../../hooks/useDataService';
@@ -17,6 +17,7 @@ const CATEGORY = 'Connect App';
 const renderNoButton = () => null;
 
 export function SignIn() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const dataService = useDataService();
   const tracker = useTracker();
@@ -89,6 +90,8 @@ export function SignIn() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
 import { now } from '../../../data/clock';
 import { AppConfig } from '../../../data/config/AppConfig';
 import type { NewsPost } from '../../../data/store/types';
@@ -13,6 +13,8 @@ import { afterInteractions } from '../../../platform/afterInteractions';
 export type NewsRowProps = { post: NewsPost; onPress: () => void };
 
 export function NewsRow({ post, onPress }: NewsRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const source = postSource(post.type, AppConfig);
   return (
     <Pressable
@@ -47,27 +49,29 @@ export function NewsRow({ post, onPress }: NewsRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { padding: 10, backgroundColor: theme.mainBackgroundColor },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-  message: {
-    fontFamily: theme.newsItemMessageTextFont,
-    fontWeight: theme.newsItemMessageTextFontWeight,
-    fontSize: theme.newsItemMessageTextSize,
-    lineHeight: theme.newsItemMessageLineHeight,
-    color: theme.newsItemMessageTextColor,
-  },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  source: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  sourceName: { marginLeft: 5, flexShrink: 1 },
-  secondary: {
-    fontFamily: theme.newsItemMessageTextFont,
-    fontWeight: theme.newsItemSecondaryTextFontWeight,
-    fontSize: theme.newsItemSecondaryTextSize,
-    color: theme.newsItemSecondaryTextColor,
-  },
-  age: { marginLeft: 'auto', paddingLeft: 8 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { padding: 10, backgroundColor: theme.mainBackgroundColor },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+    message: {
+      fontFamily: theme.newsItemMessageTextFont,
+      fontWeight: theme.newsItemMessageTextFontWeight,
+      fontSize: theme.newsItemMessageTextSize,
+      lineHeight: theme.newsItemMessageLineHeight,
+      color: theme.newsItemMessageTextColor,
+    },
+    footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    source: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    sourceName: { marginLeft: 5, flexShrink: 1 },
+    secondary: {
+      fontFamily: theme.newsItemMessageTextFont,
+      fontWeight: theme.newsItemSecondaryTextFontWeight,
+      fontSize: theme.newsItemSecondaryTextSize,
+      color: theme.newsItemSecondaryTextColor,
+    },
+    age: { marginLeft: 'auto', paddingLeft: 8 },
+  }),
+);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bodyTagsStyles, HtmlView } from '../../../components/HtmlView';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
 import { useTracker } from '../../../hooks/ServicesContext';
 import { placeholderPicture } from '../../../resources/pictures';
 import { openWebsite } from './openWebsite';
@@ -32,6 +32,8 @@ export type InfoPageProps = {
 };
 
 export function InfoPage(props: InfoPageProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { imageUrl, url, description, trackingCategory } = props;
   const { width } = useAppFrame();
   const tracker = useTracker();
@@ -85,20 +87,22 @@ export function InfoPage(props: InfoPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: HEADER_HEIGHT,
-    backgroundColor: theme.mainBackgroundColor,
-  },
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  scrollContent: { flexGrow: 1 },
-  headerSpace: { height: HEADER_HEIGHT },
-  content: { flexGrow: 1, padding: PADDING, backgroundColor: theme.mainBackgroundColor },
-  website: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 4, marginBottom: 10 },
-  pressed: { opacity: PRESSED_OPACITY },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+    header: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: HEADER_HEIGHT,
+      backgroundColor: theme.mainBackgroundColor,
+    },
+    scroll: { flex: 1, backgroundColor: 'transparent' },
+    scrollContent: { flexGrow: 1 },
+    headerSpace: { height: HEADER_HEIGHT },
+    content: { flexGrow: 1, padding: PADDING, backgroundColor: theme.mainBackgroundColor },
+    website: { alignSelf: 'center', paddingHorizontal: 14, paddingVertical: 4, marginBottom: 10 },
+    pressed: { opacity: PRESSED_OPACITY },
+  }),
+);

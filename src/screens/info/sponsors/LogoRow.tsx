@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { placeholderPicture } from '../../../resources/pictures';
 import { afterInteractions } from '../../../platform/afterInteractions';
 
@@ -16,6 +16,7 @@ export type LogoRowProps = {
 };
 
 export function LogoRow({ name, imageUrl, onPress, testID }: LogoRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -40,22 +41,24 @@ export function LogoRow({ name, imageUrl, onPress, testID }: LogoRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: LOGO_ROW_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: theme.mainBackgroundColor,
-  },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-  logo: { width: LOGO_ROW_HEIGHT, height: LOGO_ROW_HEIGHT },
-  column: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
-  name: {
-    color: theme.listViewMainTextColor,
-    fontFamily: theme.listViewMainTextFont,
-    fontWeight: theme.listViewMainTextFontWeight,
-    fontSize: theme.listViewMainTextSize,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      height: LOGO_ROW_HEIGHT,
+      flexDirection: 'row',
+      backgroundColor: theme.mainBackgroundColor,
+    },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+    logo: { width: LOGO_ROW_HEIGHT, height: LOGO_ROW_HEIGHT },
+    column: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+    name: {
+      color: theme.listViewMainTextColor,
+      fontFamily: theme.listViewMainTextFont,
+      fontWeight: theme.listViewMainTextFontWeight,
+      fontSize: theme.listViewMainTextSize,
+    },
+  }),
+);

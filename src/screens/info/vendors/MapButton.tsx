@@ -2,11 +2,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { useTheme } from '../../../theme/useTheme';
 
 const PRESSED_OPACITY = 0.8;
 
 export function MapButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
   return (
     <Pressable
       testID="vendor-map-button"

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import type { Video } from '../../../data/store/types';
 import { placeholderPicture } from '../../../resources/pictures';
 import { afterInteractions } from '../../../platform/afterInteractions';
@@ -12,6 +12,7 @@ export const VIDEO_ROW_HEIGHT = 60;
 export type VideoRowProps = { video: Video; onPress: () => void };
 
 export function VideoRow({ video, onPress }: VideoRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`video-row-${video.youtube_video_id}`}
@@ -34,23 +35,25 @@ export function VideoRow({ video, onPress }: VideoRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: VIDEO_ROW_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: theme.mainBackgroundColor,
-  },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-  picture: { width: VIDEO_ROW_HEIGHT, height: VIDEO_ROW_HEIGHT },
-  column: { flex: 1, padding: 10, justifyContent: 'center' },
-  title: {
-    fontFamily: theme.videoRowTitleTextFont,
-    fontWeight: theme.videoRowTitleTextFontWeight,
-    fontSize: theme.videoRowTitleTextSize,
-    lineHeight: theme.videoRowTitleLineHeight,
-    color: theme.vidoeRowTitleTextColor,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      height: VIDEO_ROW_HEIGHT,
+      flexDirection: 'row',
+      backgroundColor: theme.mainBackgroundColor,
+    },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+    picture: { width: VIDEO_ROW_HEIGHT, height: VIDEO_ROW_HEIGHT },
+    column: { flex: 1, padding: 10, justifyContent: 'center' },
+    title: {
+      fontFamily: theme.videoRowTitleTextFont,
+      fontWeight: theme.videoRowTitleTextFontWeight,
+      fontSize: theme.videoRowTitleTextSize,
+      lineHeight: theme.videoRowTitleLineHeight,
+      color: theme.vidoeRowTitleTextColor,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { glyphName, ICON_FONTS } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { useTheme } from '../../../theme/useTheme';
 import type { Favorite } from './useFavorite';
 
 const AnimatedFontAwesome = Animated.createAnimatedComponent(ICON_FONTS.FontAwesome);
@@ -11,6 +11,7 @@ const AnimatedFontAwesome = Animated.createAnimatedComponent(ICON_FONTS.FontAwes
 export type HeartButtonProps = Omit<Favorite, 'toggleFavorite'> & { onPress: () => void };
 
 export function HeartButton({ favorite, scale, colorPosition, onPress }: HeartButtonProps) {
+  const theme = useTheme();
   const color = useMemo(
     () =>
       colorPosition.interpolate({
@@ -20,7 +21,7 @@ export function HeartButton({ favorite, scale, colorPosition, onPress }: HeartBu
           theme.bandDetailFavoriteButtonActiveColor,
         ],
       }),
-    [colorPosition],
+    [colorPosition, theme],
   );
   return (
     <Pressable

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -25,6 +25,7 @@ export function ParallaxPicture({
   scrollsToTop,
   children,
 }: ParallaxPictureProps) {
+  const styles = useStyles();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -78,11 +79,13 @@ export function ParallaxPicture({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  caption: { position: 'absolute', left: 10, right: 10, bottom: 8 },
-  content: { flexGrow: 1, backgroundColor: theme.mainBackgroundColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor, overflow: 'hidden' },
+    background: { position: 'absolute', top: 0, left: 0, right: 0 },
+    scroll: { flex: 1, backgroundColor: 'transparent' },
+    gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+    caption: { position: 'absolute', left: 10, right: 10, bottom: 8 },
+    content: { flexGrow: 1, backgroundColor: theme.mainBackgroundColor },
+  }),
+);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
 import type { Stage } from '../../../data/store/types';
 import type { SetInfo } from './bandInfo';
 
@@ -13,6 +13,8 @@ function stagePressed(stage: Stage) {
 }
 
 export const SetInfoRow = memo(function SetInfoRow({ info }: { info: SetInfo }) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.row} testID={`set-info-${info.id}`}>
       <View style={styles.date}>
@@ -44,57 +46,59 @@ export const SetInfoRow = memo(function SetInfoRow({ info }: { info: SetInfo }) 
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    minHeight: 64,
-    backgroundColor: theme.bandDetailSetInfoBackgroundColor,
-    borderBottomColor: theme.bandDetailSetInfoBorderColor,
-    borderBottomWidth: theme.bandDetailSetInfoBorderWidth,
-  },
-  date: { width: 64, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  day: {
-    fontFamily: theme.bandDetailDateButtonDateTextFont,
-    fontWeight: theme.bandDetailDateButtonDateTextFontWeight,
-    fontSize: theme.bandDetailDateButtonDateTextSize,
-    lineHeight: theme.bandDetailDateButtonDateLineHeight,
-    color: theme.bandDetailDateButtonDateTextColor,
-  },
-  weekday: {
-    fontFamily: theme.bandDetailDateButtonDayTextFont,
-    fontWeight: theme.bandDetailDateButtonDayTextFontWeight,
-    fontSize: theme.bandDetailDateButtonDayTextSize,
-    lineHeight: theme.bandDetailDateButtonDayLineHeight,
-    color: theme.bandDetailDateButtonDayTextColor,
-  },
-  times: { width: 80, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  time: {
-    fontFamily: theme.bandDetailTimeTextFont,
-    fontWeight: theme.bandDetailTimeTextFontWeight,
-    fontSize: theme.bandDetailTimeTextSize,
-    lineHeight: theme.bandDetailTimeLineHeight,
-    color: theme.bandDetailTimeTextColor,
-  },
-  hyphen: {
-    fontSize: theme.bandDetailHyphenTextSize,
-    lineHeight: theme.bandDetailHyphenLineHeight,
-    color: theme.bandDetailTimeTextColor,
-  },
-  stage: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  pressed: { backgroundColor: theme.listViewSelectionColor },
-  stageName: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: theme.bandDetailStageButtonTextFont,
-    fontWeight: theme.bandDetailStageButtonTextFontWeight,
-    fontSize: theme.bandDetailStageButtonTextSize,
-    lineHeight: theme.bandDetailStageButtonLineHeight,
-    color: theme.bandDetailStageButtonTextColor,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      minHeight: 64,
+      backgroundColor: theme.bandDetailSetInfoBackgroundColor,
+      borderBottomColor: theme.bandDetailSetInfoBorderColor,
+      borderBottomWidth: theme.bandDetailSetInfoBorderWidth,
+    },
+    date: { width: 64, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+    day: {
+      fontFamily: theme.bandDetailDateButtonDateTextFont,
+      fontWeight: theme.bandDetailDateButtonDateTextFontWeight,
+      fontSize: theme.bandDetailDateButtonDateTextSize,
+      lineHeight: theme.bandDetailDateButtonDateLineHeight,
+      color: theme.bandDetailDateButtonDateTextColor,
+    },
+    weekday: {
+      fontFamily: theme.bandDetailDateButtonDayTextFont,
+      fontWeight: theme.bandDetailDateButtonDayTextFontWeight,
+      fontSize: theme.bandDetailDateButtonDayTextSize,
+      lineHeight: theme.bandDetailDateButtonDayLineHeight,
+      color: theme.bandDetailDateButtonDayTextColor,
+    },
+    times: { width: 80, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+    time: {
+      fontFamily: theme.bandDetailTimeTextFont,
+      fontWeight: theme.bandDetailTimeTextFontWeight,
+      fontSize: theme.bandDetailTimeTextSize,
+      lineHeight: theme.bandDetailTimeLineHeight,
+      color: theme.bandDetailTimeTextColor,
+    },
+    hyphen: {
+      fontSize: theme.bandDetailHyphenTextSize,
+      lineHeight: theme.bandDetailHyphenLineHeight,
+      color: theme.bandDetailTimeTextColor,
+    },
+    stage: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+    },
+    pressed: { backgroundColor: theme.listViewSelectionColor },
+    stageName: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: theme.bandDetailStageButtonTextFont,
+      fontWeight: theme.bandDetailStageButtonTextFontWeight,
+      fontSize: theme.bandDetailStageButtonTextSize,
+      lineHeight: theme.bandDetailStageButtonLineHeight,
+      color: theme.bandDetailStageButtonTextColor,
+    },
+  }),
+);

@@ -2,12 +2,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
 import type { Band } from '../../../data/store/types';
 import { useTracker } from '../../../hooks/ServicesContext';
 import { openSocialLink, socialLinks } from './socialLinks';
 
 export function SocialRow({ band }: { band: Band }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const tracker = useTracker();
   const links = socialLinks(band);
   if (links.length === 0) return null;
@@ -30,13 +32,15 @@ export function SocialRow({ band }: { band: Band }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    backgroundColor: theme.mainBackgroundColor,
-  },
-  button: { paddingHorizontal: 14, paddingVertical: 4 },
-  pressed: { opacity: theme.listViewSelectionOpacity },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      paddingVertical: 12,
+      backgroundColor: theme.mainBackgroundColor,
+    },
+    button: { paddingHorizontal: 14, paddingVertical: 4 },
+    pressed: { opacity: theme.listViewSelectionOpacity },
+  }),
+);

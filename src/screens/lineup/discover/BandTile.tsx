@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import type { Band } from '../../../data/store/types';
 import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
 
 export type BandTileProps = { band: Band; onPress: (band: Band) => void };
 
 export const BandTile = memo(function BandTile({ band, onPress }: BandTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`band-tile-${band.id}`}
@@ -39,19 +40,21 @@ export const BandTile = memo(function BandTile({ band, onPress }: BandTileProps)
   );
 });
 
-const styles = StyleSheet.create({
-  tile: { flex: 1, height: theme.bandTileHeight, overflow: 'hidden' },
-  pressed: { backgroundColor: theme.bandTileSelectionColor },
-  pressedContent: { opacity: theme.bandTileSelectionOpacity },
-  name: {
-    position: 'absolute',
-    left: 5,
-    right: 5,
-    bottom: 5,
-    backgroundColor: 'transparent',
-    color: theme.bandTileTextColor,
-    fontFamily: theme.bandTileTextFont,
-    fontWeight: theme.bandTileTextFontWeight,
-    fontSize: theme.bandTileTextSize,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    tile: { flex: 1, height: theme.bandTileHeight, overflow: 'hidden' },
+    pressed: { backgroundColor: theme.bandTileSelectionColor },
+    pressedContent: { opacity: theme.bandTileSelectionOpacity },
+    name: {
+      position: 'absolute',
+      left: 5,
+      right: 5,
+      bottom: 5,
+      backgroundColor: 'transparent',
+      color: theme.bandTileTextColor,
+      fontFamily: theme.bandTileTextFont,
+      fontWeight: theme.bandTileTextFontWeight,
+      fontSize: theme.bandTileTextSize,
+    },
+  }),
+);

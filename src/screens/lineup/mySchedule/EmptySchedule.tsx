@@ -4,11 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../../app/Actions';
 import { PlacementAdBanner } from '../../../components/AdBanner';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
 import { AppConfig } from '../../../data/config/AppConfig';
 import { SCHEDULE_AD_PLACEMENT } from './useScheduleView';
 
 export function EmptySchedule({ showLogin }: { showLogin: boolean }) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <ScrollView testID="my-schedule-empty" style={styles.screen}>
       <PlacementAdBanner placement={SCHEDULE_AD_PLACEMENT} style={styles.ad} />
@@ -57,41 +59,43 @@ export function EmptySchedule({ showLogin }: { showLogin: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
-  ad: { alignSelf: 'stretch' },
-  block: { margin: 20, alignItems: 'center' },
-  picture: { marginBottom: 10 },
-  pictureHeart: { position: 'absolute', bottom: 10, left: 23 },
-  heading: {
-    fontFamily: theme.bodyHeadingFont,
-    fontWeight: theme.bodyHeadingFontWeight,
-    fontSize: theme.myScheduleHeadingTextSize,
-    color: theme.bodyTextColor,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  text: {
-    fontFamily: theme.bodyTextFont,
-    fontWeight: theme.bodyTextFontWeight,
-    fontSize: theme.bodyTextSize,
-    lineHeight: theme.bodyTextLineHeight,
-    color: theme.bodyTextColor,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  button: {
-    backgroundColor: theme.defaultButtonBackgroundColor,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    marginVertical: 10,
-    borderRadius: 4,
-  },
-  pressed: { opacity: theme.listViewSelectionOpacity },
-  buttonText: {
-    color: theme.defaultButtonColor,
-    fontFamily: theme.defaultButtonFont,
-    fontWeight: theme.defaultButtonFontWeight,
-    fontSize: theme.defaultButtonTextSize,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.mainBackgroundColor },
+    ad: { alignSelf: 'stretch' },
+    block: { margin: 20, alignItems: 'center' },
+    picture: { marginBottom: 10 },
+    pictureHeart: { position: 'absolute', bottom: 10, left: 23 },
+    heading: {
+      fontFamily: theme.bodyHeadingFont,
+      fontWeight: theme.bodyHeadingFontWeight,
+      fontSize: theme.myScheduleHeadingTextSize,
+      color: theme.bodyTextColor,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    text: {
+      fontFamily: theme.bodyTextFont,
+      fontWeight: theme.bodyTextFontWeight,
+      fontSize: theme.bodyTextSize,
+      lineHeight: theme.bodyTextLineHeight,
+      color: theme.bodyTextColor,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    button: {
+      backgroundColor: theme.defaultButtonBackgroundColor,
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+      marginVertical: 10,
+      borderRadius: 4,
+    },
+    pressed: { opacity: theme.listViewSelectionOpacity },
+    buttonText: {
+      color: theme.defaultButtonColor,
+      fontFamily: theme.defaultButtonFont,
+      fontWeight: theme.defaultButtonFontWeight,
+      fontSize: theme.defaultButtonTextSize,
+    },
+  }),
+);

@@ -2,9 +2,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 
 export function LogInButton() {
+  const styles = useStyles();
   return (
     <Pressable
       testID="my-schedule-log-in"
@@ -18,13 +19,15 @@ export function LogInButton() {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 100, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  pressed: { opacity: 0.5 },
-  text: {
-    color: theme.navBarButtonTextColor,
-    fontFamily: theme.navBarButtonTextFont,
-    fontWeight: theme.navBarButtonTextFontWeight,
-    fontSize: theme.navBarButtonTextSize,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    button: { width: 100, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+    pressed: { opacity: 0.5 },
+    text: {
+      color: theme.navBarButtonTextColor,
+      fontFamily: theme.navBarButtonTextFont,
+      fontWeight: theme.navBarButtonTextFontWeight,
+      fontSize: theme.navBarButtonTextSize,
+    },
+  }),
+);

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
+import { useTheme } from '../../../theme/useTheme';
 
 export const openStageMap = (stageId: number) => Actions.map({ type: 'push', stage_id: stageId });
 
 export function MapButton({ stageId }: { stageId: number }) {
+  const theme = useTheme();
   return (
     <Pressable
       testID="stage-map-button"

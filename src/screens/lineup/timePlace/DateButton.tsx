@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { runningPlatform } from '../../../theme/runningPlatform';
 import type { DateKey } from './sections';
 import { afterInteractions } from '../../../platform/afterInteractions';
@@ -15,6 +15,7 @@ const LINE_HEIGHT_EXTRA = runningPlatform === 'android' ? 3 : 0;
 export type DateButtonProps = { date: DateKey; onPress: () => void };
 
 export function DateButton({ date, onPress }: DateButtonProps) {
+  const styles = useStyles();
   const [height, setHeight] = useState<number | undefined>(undefined);
   const day = dayjs(date);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -35,24 +36,26 @@ export function DateButton({ date, onPress }: DateButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-  date: {
-    fontFamily: theme.dateButtonDateTextFont,
-    fontWeight: theme.dateButtonDateTextFontWeight,
-    fontSize: theme.dateButtonDateTextSize,
-    lineHeight: theme.dateButtonDateLineHeight + LINE_HEIGHT_EXTRA,
-    color: theme.dateButtonDateTextColor,
-  },
-  day: {
-    fontFamily: theme.dateButtonDayTextFont,
-    fontWeight: theme.dateButtonDayTextFontWeight,
-    fontSize: theme.dateButtonDayTextSize,
-    lineHeight: theme.dateButtonDayLineHeight + LINE_HEIGHT_EXTRA,
-    color: theme.dateButtonDayTextColor,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+    date: {
+      fontFamily: theme.dateButtonDateTextFont,
+      fontWeight: theme.dateButtonDateTextFontWeight,
+      fontSize: theme.dateButtonDateTextSize,
+      lineHeight: theme.dateButtonDateLineHeight + LINE_HEIGHT_EXTRA,
+      color: theme.dateButtonDateTextColor,
+    },
+    day: {
+      fontFamily: theme.dateButtonDayTextFont,
+      fontWeight: theme.dateButtonDayTextFontWeight,
+      fontSize: theme.dateButtonDayTextSize,
+      lineHeight: theme.dateButtonDayLineHeight + LINE_HEIGHT_EXTRA,
+      color: theme.dateButtonDayTextColor,
+    },
+  }),
+);

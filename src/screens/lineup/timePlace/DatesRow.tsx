@@ -2,13 +2,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { DateButton } from './DateButton';
 import type { DateKey, DatesRow as Dates } from './sections';
 
 export type DatesRowProps = { dates: Dates; onPressDate: (date: DateKey) => void };
 
 export function DatesRow({ dates, onPressDate }: DatesRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="dates-row">
       {dates.map((date, index) => (
@@ -21,7 +22,9 @@ export function DatesRow({ dates, onPressDate }: DatesRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: theme.mainBackgroundColor },
-  divider: { width: 1, backgroundColor: theme.listViewSeparatorColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', backgroundColor: theme.mainBackgroundColor },
+    divider: { width: 1, backgroundColor: theme.listViewSeparatorColor },
+  }),
+);

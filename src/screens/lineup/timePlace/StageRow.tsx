@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons';
 import { NowPlayingGlyph } from '../../../components/setRow/NowPlayingGlyph';
-import { styles as theme } from '../../../theme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
 import { now } from '../../../data/clock';
 import type { Stage } from '../../../data/store/types';
 import { createStageRowState } from './stageNowPlaying';
 
 export function StageRow({ stage }: { stage: Stage }) {
+  const styles = useStyles();
+  const theme = useTheme();
   // The stage's sets as they were when the row was created; later syncs do not reach them.
   const [row] = useState(() => createStageRowState(stage));
   // Every redraw of the row recomputes its text.
@@ -43,31 +45,33 @@ export function StageRow({ stage }: { stage: Stage }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 10 },
-  name: {
-    flex: 6,
-    color: theme.listViewMainTextColor,
-    fontFamily: theme.listViewMainTextFont,
-    fontWeight: theme.listViewMainTextFontWeight,
-    fontSize: theme.listViewMainTextSize,
-  },
-  right: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  playing: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  glyph: { marginRight: 6 },
-  texts: { flex: 1 },
-  bandName: {
-    color: theme.nowPlayingBandNameColor,
-    fontFamily: theme.nowPlayingBandNameFont,
-    fontWeight: theme.nowPlayingBandNameFontWeight,
-    fontSize: theme.nowPlayingBandNameSize,
-    lineHeight: theme.nowPlayingBandNameLineHeight,
-  },
-  text: {
-    color: theme.nowPlayingTextColor,
-    fontFamily: theme.nowPlayingTextFont,
-    fontWeight: theme.nowPlayingTextFontWeight,
-    fontSize: theme.nowPlayingTextSize,
-    lineHeight: theme.nowPlayingTextLineHeight,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 10 },
+    name: {
+      flex: 6,
+      color: theme.listViewMainTextColor,
+      fontFamily: theme.listViewMainTextFont,
+      fontWeight: theme.listViewMainTextFontWeight,
+      fontSize: theme.listViewMainTextSize,
+    },
+    right: { flex: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    playing: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+    glyph: { marginRight: 6 },
+    texts: { flex: 1 },
+    bandName: {
+      color: theme.nowPlayingBandNameColor,
+      fontFamily: theme.nowPlayingBandNameFont,
+      fontWeight: theme.nowPlayingBandNameFontWeight,
+      fontSize: theme.nowPlayingBandNameSize,
+      lineHeight: theme.nowPlayingBandNameLineHeight,
+    },
+    text: {
+      color: theme.nowPlayingTextColor,
+      fontFamily: theme.nowPlayingTextFont,
+      fontWeight: theme.nowPlayingTextFontWeight,
+      fontSize: theme.nowPlayingTextSize,
+      lineHeight: theme.nowPlayingTextLineHeight,
+    },
+  }),
+);

@@ -2,12 +2,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { AppConfig } from '../../../data/config/AppConfig';
 import { useTracker } from '../../../hooks/ServicesContext';
 import { MAKER, PARTNER, openAboutLink, type AboutLink } from './aboutLinks';
 
 function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
+  const styles = useStyles();
   const tracker = useTracker();
   return (
     <Pressable
@@ -27,6 +28,7 @@ function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
 }
 
 export function AboutBlock({ version }: { version: string }) {
+  const styles = useStyles();
   const { showBrevalinBranding, showQuenlowBranding } = AppConfig.toggles;
   return (
     <View style={styles.block}>
@@ -39,15 +41,17 @@ export function AboutBlock({ version }: { version: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
-  partner: { marginTop: 20, marginBottom: 23 },
-  pressed: { opacity: 0.8 },
-  version: {
-    marginTop: 10,
-    fontFamily: theme.settingsVersionTextFont,
-    fontWeight: theme.settingsVersionTextFontWeight,
-    fontSize: theme.settingsVersionTextSize,
-    color: theme.settingsVersionTextColor,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    block: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+    partner: { marginTop: 20, marginBottom: 23 },
+    pressed: { opacity: 0.8 },
+    version: {
+      marginTop: 10,
+      fontFamily: theme.settingsVersionTextFont,
+      fontWeight: theme.settingsVersionTextFontWeight,
+      fontSize: theme.settingsVersionTextSize,
+      color: theme.settingsVersionTextColor,
+    },
+  }),
+);

@@ -2,10 +2,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../components/icons';
-import { styles as theme } from '../../../theme';
-import { rowStyles } from './rowStyles';
+import { useTheme } from '../../../theme/useTheme';
+import { useRowStyles } from './rowStyles';
 
 export function AccountRow({ text, onPress }: { text: string; onPress: () => void }) {
+  const rowStyles = useRowStyles();
+  const theme = useTheme();
   return (
     <Pressable
       testID="settings-account"

@@ -1,8 +1,8 @@
 // A settings row: its label, and a switch at the right.
 import { Switch, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
-import { rowStyles } from './rowStyles';
+import { useTheme } from '../../../theme/useTheme';
+import { useRowStyles } from './rowStyles';
 
 type Props = {
   label: string;
@@ -12,6 +12,8 @@ type Props = {
 };
 
 export function SwitchRow({ label, value, onValueChange, testID }: Props) {
+  const rowStyles = useRowStyles();
+  const theme = useTheme();
   return (
     <View style={rowStyles.row}>
       <Text style={rowStyles.text}>{label}</Text>
