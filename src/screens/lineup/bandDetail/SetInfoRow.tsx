@@ -22,6 +22,11 @@ export const SetInfoRow = memo(function SetInfoRow({ info }: { info: SetInfo }) 
         <Text style={styles.weekday}>{info.weekday}</Text>
       </View>
       <View style={styles.times}>
+        {info.startWeekday ? (
+          <Text style={styles.time} testID={`set-weekday-${info.id}`}>
+            {info.startWeekday}
+          </Text>
+        ) : null}
         <Text style={styles.time}>{info.start}</Text>
         <Text style={styles.hyphen}>–</Text>
         <Text style={styles.time}>{info.end}</Text>

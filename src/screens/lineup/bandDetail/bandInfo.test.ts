@@ -46,10 +46,29 @@ describe('setInfos', () => {
       set(1, {}),
       set(2, { date: new Date(2024, 5, 30), time_start: at(30, 0, 5), time_end: at(30, 12, 0) }),
     ]);
-    expect(rows.map(({ stage: s, ...texts }) => ({ ...texts, stage: s.stage_name }))).toEqual([
-      { id: 1, day: '28', weekday: 'Fri', start: '8:00 PM', end: '9:15 PM', stage: 'Main Stage' },
-      { id: 2, day: '30', weekday: 'Sun', start: '12:05 AM', end: '12:00 PM', stage: 'Main Stage' },
-    ]);
+    expect(rows.map(({ stage: s, ...texts }) => ({ ...texts, stage: s.stage_name }))).toEqual(
+      [
+        { id: 1, day: '28', weekday: 'Fri', start: '8:00 PM', startWeekday: null, end: '9:15 PM' },
+        {
+          id: 2,
+          day: '30',
+          weekday: 'Sun',
+          start: '12:05 AM',
+          startWeekday: null,
+          end: '12:00 PM',
+        },
+      ].map((row) => ({ ...row, stage: 'Main Stage' })),
+    );
+  });
+
+  it('gives a set after midnight, which belongs to the day before, its own weekday', () => {
+    const late = set(1, { time_start: at(29, 0, 30), time_end: at(29, 1, 30) });
+    expect(setInfos([late])[0]).toMatchObject({
+      day: '28',
+      weekday: 'Fri',
+      start: '12:30 AM',
+      startWeekday: 'Sat',
+    });
   });
 
   it.each([

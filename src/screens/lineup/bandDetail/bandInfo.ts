@@ -1,6 +1,7 @@
 // What the band page shows of a band: picture height, added count and its set rows.
 import dayjs from 'dayjs';
 
+import { realWeekday } from '../../../data/lateNight';
 import type { Band, SetRecord, Stage } from '../../../data/store/types';
 
 /** Band pictures are 124:59. */
@@ -22,6 +23,8 @@ export type SetInfo = {
   readonly day: string;
   readonly weekday: string;
   readonly start: string;
+  /** The start's own weekday ("Sat") when it is after midnight of the set's day; else null. */
+  readonly startWeekday: string | null;
   /** Empty when the set has no end time. */
   readonly end: string;
   readonly stage: Stage;
@@ -40,6 +43,7 @@ export function setInfos(sets: readonly SetRecord[]): SetInfo[] {
       day: dayjs(date).format('DD'),
       weekday: dayjs(date).format('ddd'),
       start: dayjs(time_start).format(TIME),
+      startWeekday: realWeekday(time_start, date),
       end: time_end ? dayjs(time_end).format(TIME) : '',
       stage,
     });
