@@ -90,6 +90,20 @@ describe('Videos', () => {
     expect(drawn()).toEqual(['ad-banner-2', 'video-row-v1', 'video-row-v2', 'video-row-v3']);
   });
 
+  it('puts numbered titles in number order, in the list and in a search', async () => {
+    store.write((s) =>
+      [
+        video('p10', 'Recap part 10'),
+        video('p2', 'Recap part 2'),
+        video('p1', 'Recap part 1'),
+      ].forEach((v) => s.create('Video', v)),
+    );
+    await show();
+    expect(drawn()).toEqual(['video-row-p1', 'video-row-p2', 'video-row-p10']);
+    searchFor('recap');
+    expect(drawn()).toEqual(['video-row-p1', 'video-row-p2', 'video-row-p10']);
+  });
+
   it('follows the store, re-running the search shown', async () => {
     seed();
     await show();

@@ -10,7 +10,12 @@ import { useTracker } from '../../hooks/ServicesContext';
 import { useDataService } from '../../hooks/useDataService';
 import { useScreenView } from '../../hooks/useScreenView';
 import { openVideo } from './videos/openVideo';
-import { buildVideoList, searchVideos, type VideoRow as Row } from './videos/videoList';
+import {
+  buildVideoList,
+  byNaturalTitle,
+  searchVideos,
+  type VideoRow as Row,
+} from './videos/videoList';
 import { VIDEO_ROW_HEIGHT, VideoRow } from './videos/VideoRow';
 
 const SCREEN = 'Videos';
@@ -18,7 +23,8 @@ export const VIDEOS_AD_PLACEMENT = 'videos_list_top';
 const BY_TITLE: readonly SortKey<Video>[] = ['title'];
 const VIDEOS_ADS = eq<Ad, 'location_slug'>('location_slug', VIDEOS_AD_PLACEMENT);
 
-const allVideos = (store: LocalStore) => store.query('Video', undefined, BY_TITLE).snapshot();
+const allVideos = (store: LocalStore) =>
+  byNaturalTitle(store.query('Video', undefined, BY_TITLE).snapshot());
 
 const renderRow = (tracker: TrackerApi, row: Row, sectionId: string) =>
   sectionId === ADS_SECTION ? (

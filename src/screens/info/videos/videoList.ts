@@ -2,6 +2,7 @@
 import { ADS_SECTION, type ListData } from '../../../components/SearchableList';
 import { contains } from '../../../data/store/filters';
 import type { Ad, Video } from '../../../data/store/types';
+import { naturalCompare } from '../../../lib/naturalOrder';
 
 export type VideoRow = Video | Ad;
 
@@ -13,6 +14,11 @@ export function buildVideoList(videos: readonly Video[], ads: readonly Ad[]): Li
     [ADS_SECTION, [ad]],
     ['videos', [...videos]],
   ]);
+}
+
+/** The videos by title, numbers in titles by their value ("part 2" before "part 10"). */
+export function byNaturalTitle(videos: readonly Video[]): Video[] {
+  return [...videos].sort((a, b) => naturalCompare(a.title, b.title));
 }
 
 /** Videos whose title holds the text anywhere, in any case, in the order given; no ad. */
