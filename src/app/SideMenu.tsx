@@ -1,5 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inert } from '../platform/inert';
 
 import { SideMenuView } from './sideMenu/SideMenuView';
 
@@ -20,5 +23,14 @@ function useOpenings(): number {
 /** The drawer's content, as the drawer navigator draws it. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const appearSignal = useOpenings();
-  return <SideMenuView onClose={() => navigation.closeDrawer()} appearSignal={appearSignal} />;
+  const frame = useRef<View>(null);
+  // Closed, it is off screen: out of the tab order too.
+  inert.useInert(frame, useDrawerStatus() !== 'open');
+  return (
+    <View ref={frame} style={styles.frame}>
+      <SideMenuView onClose={() => navigation.closeDrawer()} appearSignal={appearSignal} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, minHeight: 0 } });

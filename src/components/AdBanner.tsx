@@ -30,6 +30,7 @@ export function AdBanner({ ad, style }: AdBannerProps) {
     <Pressable
       testID={`ad-banner-${ad.id}`}
       accessibilityRole="link"
+      accessibilityLabel={ad.alt_text || 'Advertisement'}
       onLayout={onLayout}
       onPress={() => pressAd(tracker, ad)}
       style={({ pressed }) => [
@@ -43,6 +44,7 @@ export function AdBanner({ ad, style }: AdBannerProps) {
           source={{ uri: ad.image_url }}
           placeholder={adPlaceholder}
           placeholderContentFit="cover"
+          accessibilityLabel=""
           contentFit="cover"
           style={[StyleSheet.absoluteFill, pressed && { opacity: theme.listViewSelectionOpacity }]}
         />

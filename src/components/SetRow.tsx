@@ -57,6 +57,7 @@ export function SetRow({
       <Image
         source={band.image_url ? { uri: band.image_url } : placeholder}
         placeholder={placeholder}
+        accessibilityLabel=""
         contentFit="cover"
         style={styles.picture}
       />

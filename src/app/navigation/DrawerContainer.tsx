@@ -4,9 +4,11 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppFrame } from '../../components/layout/appFrame';
+import { inert } from '../../platform/inert';
 import { menuSwipe } from '../../platform/menuSwipe';
 import { useTheme } from '../../theme/useTheme';
 import { RootStack } from './RootStack';
@@ -38,8 +40,17 @@ function DrawerScene() {
     },
     onClose: () => navigation.dispatch(DrawerActions.closeDrawer()),
   });
-  return <RootStack />;
+  // The scene the open menu pushes aside is hidden from screen readers and out of the tab order.
+  const scene = useRef<View>(null);
+  inert.useInert(scene, menuOpen);
+  return (
+    <View ref={scene} style={styles.scene}>
+      <RootStack />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1, minHeight: 0 } });
 
 /** `drawer`: the side menu slides in from the left and pushes the scene aside, 100 points left showing. */
 export function DrawerContainer({ renderMenu }: Props) {

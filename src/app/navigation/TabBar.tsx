@@ -51,6 +51,7 @@ export function TabBar({ container, selected, atBottom = false }: Props) {
             testID={`tab-${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={[styles.tab, focused && (isAndroid ? styles.selectedAndroid : styles.selected)]}
             onPress={() => pressTab(container, tab)}
           >

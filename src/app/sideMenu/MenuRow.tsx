@@ -19,8 +19,9 @@ export function MenuRow({ active, padding, onPress, testID, children }: Props) {
       style={styles.row}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-current={active ? 'page' : undefined}
     >
       {active && <View style={styles.bar} />}
       <View style={[active ? styles.activeContent : styles.content, { paddingVertical: padding }]}>

@@ -114,6 +114,7 @@ function MapKit({ initialRegion, mapType, pins, renderPin, onBubblePress, sitePl
     ? createElement(ImageOverlay, {
         key: mapType,
         url: sitePlan!.imageUrl,
+        alt: 'Site plan of the festival',
         bounds: projection.imageBounds,
         className: mapType === 'hybrid' ? 'gigrove-plan-hybrid' : '',
       })

@@ -44,6 +44,7 @@ export const LocationPin = memo(function LocationPin({
   return (
     <View style={styles.frame} collapsable={false} testID={`pin-${category}`}>
       <Image
+        accessibilityLabel=""
         source={pinPicture}
         style={[StyleSheet.absoluteFill, styles.picture, { tintColor: look.color }]}
         testID="pin-picture"

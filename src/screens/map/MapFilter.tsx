@@ -29,6 +29,8 @@ function FilterRow(props: {
       onPress={() => onToggle(category.id)}
       accessibilityRole="switch"
       accessibilityState={{ checked: active }}
+      aria-checked={active}
+      accessibilityLabel={category.category_name}
       testID={`map-filter-${category.id}`}
     >
       <LocationPin category={category.category_slug} renderedOutsideMap inactive={!active} />

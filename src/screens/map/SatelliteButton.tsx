@@ -12,6 +12,7 @@ export function SatelliteButton({ on, onPress }: { on: boolean; onPress: () => v
       accessibilityRole="switch"
       accessibilityLabel="Satellite view"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID="map-satellite"
       style={({ pressed }) => [
         styles.button,

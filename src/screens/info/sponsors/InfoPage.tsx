@@ -43,6 +43,7 @@ export function InfoPage(props: InfoPageProps) {
         <View style={styles.header}>
           <Image
             testID="info-picture"
+            accessibilityLabel=""
             source={{ uri: imageUrl }}
             placeholder={placeholderPicture}
             placeholderContentFit="contain"

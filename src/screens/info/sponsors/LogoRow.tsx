@@ -29,6 +29,7 @@ export function LogoRow({ name, imageUrl, onPress, testID }: LogoRowProps) {
         source={imageUrl ? { uri: imageUrl } : placeholderPicture}
         placeholder={placeholderPicture}
         placeholderContentFit="contain"
+        accessibilityLabel=""
         contentFit="contain"
         style={styles.logo}
       />

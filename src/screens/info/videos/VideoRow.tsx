@@ -21,6 +21,7 @@ export function VideoRow({ video, onPress }: VideoRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
+        accessibilityLabel=""
         source={video.imageUrl ? { uri: video.imageUrl } : placeholderPicture}
         placeholder={placeholderPicture}
         contentFit="cover"

@@ -29,6 +29,7 @@ export function HeartButton({ favorite, scale, colorPosition, onPress }: HeartBu
       accessibilityRole="button"
       accessibilityLabel={favorite ? 'Remove from My Schedule' : 'Add to My Schedule'}
       accessibilityState={{ selected: favorite }}
+      aria-pressed={favorite}
       hitSlop={8}
       onPress={onPress}
       style={styles.area}

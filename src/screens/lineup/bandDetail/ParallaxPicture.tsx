@@ -55,6 +55,7 @@ export function ParallaxPicture({
       <Animated.View style={[styles.background, { height, transform }]}>
         <Image
           testID="band-picture"
+          accessibilityLabel=""
           source={imageUrl ? { uri: imageUrl } : placeholderPicture}
           placeholder={placeholderPicture}
           placeholderContentFit="cover"
@@ -70,7 +71,12 @@ export function ParallaxPicture({
         style={styles.scroll}
       >
         <View style={{ height }} testID="band-picture-area">
-          <Image source={gradientPicture} contentFit="fill" style={styles.gradient} />
+          <Image
+            accessibilityLabel=""
+            source={gradientPicture}
+            contentFit="fill"
+            style={styles.gradient}
+          />
           <View style={styles.caption}>{caption}</View>
         </View>
         <View style={styles.content}>{children}</View>

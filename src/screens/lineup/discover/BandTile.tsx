@@ -25,12 +25,18 @@ export const BandTile = memo(function BandTile({ band, onPress }: BandTileProps)
             source={band.image_url ? { uri: band.image_url } : placeholderPicture}
             placeholder={placeholderPicture}
             placeholderContentFit="cover"
+            accessibilityLabel=""
             contentFit="cover"
             transition={150}
             recyclingKey={String(band.id)}
             style={StyleSheet.absoluteFill}
           />
-          <Image source={gradientPicture} contentFit="fill" style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityLabel=""
+            source={gradientPicture}
+            contentFit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           <Text numberOfLines={2} style={styles.name}>
             {band.band_name}
           </Text>

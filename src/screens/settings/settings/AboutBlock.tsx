@@ -20,6 +20,7 @@ function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
     >
       <Image
         source={link.picture}
+        accessibilityLabel=""
         contentFit="contain"
         style={{ width: link.width, height: link.height }}
       />

@@ -37,6 +37,7 @@ export function SchemeRow() {
               accessibilityRole="radio"
               accessibilityLabel={LABELS[option]}
               accessibilityState={{ checked: picked }}
+              aria-checked={picked}
               onPress={() => pick(option)}
               style={[styles.choice, picked && styles.picked]}
             >
