@@ -52,12 +52,20 @@ export function TabGlyph({ sceneKey, focused }: Omit<TabIconProps, 'title'>) {
   );
 }
 
+/** Tab titles grow with the system's text size only this far: four share the bar's width and
+ * height, as the phones' own tab bars keep theirs. */
+export const TAB_TITLE_MAX_SCALE = 1.3;
+
 /** The tab's title, in capitals on Android. */
 export function TabTitle({ title, focused }: Omit<TabIconProps, 'sceneKey'>) {
   const styles = useStyles();
   const { uppercase } = tabLook(Platform.OS);
   return (
-    <Text style={[styles.title, focused && styles.focusedTitle]} numberOfLines={1}>
+    <Text
+      style={[styles.title, focused && styles.focusedTitle]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={TAB_TITLE_MAX_SCALE}
+    >
       {uppercase ? title.toUpperCase() : title}
     </Text>
   );

@@ -131,8 +131,10 @@ describe('search reports', () => {
 
 describe('space below the rows', () => {
   const paddingOf = () => StyleSheet.flatten(screen.getByTestId('list-padding').props.style).height;
-  // ads + A + B: 3 headers of 22 and 6 rows of 60.
-  const content = 3 * 22 + 6 * 60;
+  // ads + A + B: 3 headers of 22 and 6 rows of 60, grown with the system's text size (the test
+  // window reports 2).
+  const grow = Math.max(1, Dimensions.get('window').fontScale);
+  const content = (3 * 22 + 6 * 60) * grow;
 
   it('keeps the bar out of sight once entry has finished, and none while searching', () => {
     // The iOS rule; Android's status bar is counted apart (its own table test).

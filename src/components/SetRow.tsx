@@ -84,7 +84,8 @@ export function SetRow({
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
-      height: SET_ROW_HEIGHT,
+      // At least this high; larger system text makes the row grow.
+      minHeight: SET_ROW_HEIGHT,
       flexDirection: 'row',
       backgroundColor: theme.mainBackgroundColor,
     },
@@ -92,7 +93,7 @@ const useStyles = themedStyles((theme) =>
       backgroundColor: theme.listViewSelectionColor,
       opacity: theme.listViewSelectionOpacity,
     },
-    picture: { width: SET_ROW_HEIGHT, height: SET_ROW_HEIGHT },
+    picture: { width: SET_ROW_HEIGHT, height: SET_ROW_HEIGHT, alignSelf: 'center' },
     column: { flex: 1, padding: 10, justifyContent: 'space-between' },
     name: {
       color: theme.bandRowTextColor,

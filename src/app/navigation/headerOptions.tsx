@@ -43,6 +43,8 @@ export function stackScreenOptions(
       fontWeight: theme.navBarTextFontWeight,
     },
     headerTitleContainerStyle: { marginHorizontal: 55 },
+    // The bar keeps its height, as the phones' own navigation bars do with larger text.
+    headerTitleAllowFontScaling: false,
     headerBackButtonDisplayMode: 'minimal',
     headerLeft: first ? renderMenuButton : undefined,
     // Bounded by the screen, so a scene's own scroll view scrolls instead of the card growing to its

@@ -19,7 +19,7 @@ export function MenuRow({ active, padding, onPress, testID, children }: Props) {
       style={styles.row}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       accessibilityState={{ selected: active }}
       aria-current={active ? 'page' : undefined}
     >

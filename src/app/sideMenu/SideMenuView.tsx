@@ -36,36 +36,39 @@ export function SideMenuView({ onClose, appearSignal }: SideMenuViewProps) {
 
   return (
     <View style={styles.menu} testID="side-menu">
-      <MenuRow
-        active={activeItem === 'settings'}
-        padding={padding}
-        onPress={() => clickMenuItem('settings')}
-        testID="menu-settings"
-      >
-        <Icon
-          set="FontAwesome"
-          name="cog"
-          size={20}
-          color={activeItem === 'settings' ? theme.menuItemActiveColor : theme.menuItemColor}
-          accessibilityLabel="Settings"
-        />
-      </MenuRow>
-      {items
-        .filter((item) => item.enabled)
-        .map((item) => {
-          const active = item.key === activeItem;
-          return (
-            <MenuRow
-              key={item.key}
-              active={active}
-              padding={padding}
-              onPress={() => clickMenuItem(item.key, item.label)}
-              testID={`menu-item-${item.key}`}
-            >
-              <Text style={[styles.label, active && styles.activeLabel]}>{item.label}</Text>
-            </MenuRow>
-          );
-        })}
+      {/* The items alone make the menu; the weather line below is not one of them. */}
+      <View accessibilityRole="menu" accessibilityLabel="Menu">
+        <MenuRow
+          active={activeItem === 'settings'}
+          padding={padding}
+          onPress={() => clickMenuItem('settings')}
+          testID="menu-settings"
+        >
+          <Icon
+            set="FontAwesome"
+            name="cog"
+            size={20}
+            color={activeItem === 'settings' ? theme.menuItemActiveColor : theme.menuItemColor}
+            accessibilityLabel="Settings"
+          />
+        </MenuRow>
+        {items
+          .filter((item) => item.enabled)
+          .map((item) => {
+            const active = item.key === activeItem;
+            return (
+              <MenuRow
+                key={item.key}
+                active={active}
+                padding={padding}
+                onPress={() => clickMenuItem(item.key, item.label)}
+                testID={`menu-item-${item.key}`}
+              >
+                <Text style={[styles.label, active && styles.activeLabel]}>{item.label}</Text>
+              </MenuRow>
+            );
+          })}
+      </View>
       {weather && <WeatherLine weather={weather} />}
     </View>
   );

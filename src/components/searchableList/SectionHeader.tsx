@@ -18,7 +18,7 @@ export function SectionHeader({ title }: { title: string }) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: {
-      height: SECTION_HEADER_HEIGHT,
+      minHeight: SECTION_HEADER_HEIGHT,
       backgroundColor: theme.listViewSectionHeaderBackgroundColor,
     },
     text: {

@@ -18,6 +18,9 @@ describe('calculateContentPadding', () => {
     ['an ads section counts its header and one row height', { rowCounts: [1, 3, 3] }, 14],
     ['an empty list leaves the whole view', { rowCounts: [] }, 500],
     ['searching keeps no space', { searching: true }, 0],
+    ['text at 112.5% makes rows and headers 1.125 times as high', { fontScale: 1.125 }, 45.5],
+    ['text at 200% fills the view sooner', { fontScale: 2 }, 0],
+    ['smaller text keeps the designed heights', { fontScale: 0.85 }, 96],
   ])('%s', (_name, change, expected) => {
     expect(calculateContentPadding({ ...twoByThree, ...change }, 33)).toBe(expected);
   });

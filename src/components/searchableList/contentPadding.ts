@@ -10,15 +10,18 @@ export type PaddingInput = {
   rowCounts: readonly number[] | null;
   rowHeight?: number;
   visibleHeight: number;
+  /** The system's text size (1 as designed); rows and headers grow with larger text. */
+  fontScale?: number;
 };
 
 /** The new space below the rows, or `previous` when it cannot be computed. */
 export function calculateContentPadding(input: PaddingInput, previous: number): number {
   if (!input.hasSearch) return previous;
   if (input.searching) return 0;
-  const header = input.renderSectionHeaders ? SECTION_HEADER_HEIGHT : 0;
+  const grow = Math.max(1, input.fontScale ?? 1);
+  const header = input.renderSectionHeaders ? SECTION_HEADER_HEIGHT * grow : 0;
   if (!input.rowCounts || !input.rowHeight) return previous;
-  const rowHeight = input.rowHeight;
+  const rowHeight = input.rowHeight * grow;
   const content = input.rowCounts.reduce((sum, rows) => sum + header + rowHeight * rows, 0);
   return content < input.visibleHeight ? input.visibleHeight - content : 0;
 }

@@ -1,5 +1,6 @@
 // Keeps `contentPadding`: computed once entry has finished, then on new data or search state.
 import { useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { calculateContentPadding } from './contentPadding';
 import { rowCounts, type ListData } from './listData';
@@ -19,9 +20,10 @@ export function useContentPadding(input: Input): number {
   const [padding, setPadding] = useState(0);
   const [ready, setReady] = useState(false);
   const height = useVisibleHeight(input.tabBarHeight);
-  const latest = useRef({ input, height });
+  const { fontScale } = useWindowDimensions();
+  const latest = useRef({ input, height, fontScale });
   useEffect(() => {
-    latest.current = { input, height };
+    latest.current = { input, height, fontScale };
   });
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export function useContentPadding(input: Input): number {
   const { dataSource, searching } = input;
   useEffect(() => {
     if (!ready) return;
-    const { input: now, height: visible } = latest.current;
+    const { input: now, height: visible, fontScale: scale } = latest.current;
     setPadding((previous) =>
       calculateContentPadding(
         {
@@ -42,6 +44,7 @@ export function useContentPadding(input: Input): number {
           rowCounts: rowCounts(now.dataSource),
           rowHeight: now.rowHeight,
           visibleHeight: visible,
+          fontScale: scale,
         },
         previous,
       ),

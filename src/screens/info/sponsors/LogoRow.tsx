@@ -45,7 +45,7 @@ export function LogoRow({ name, imageUrl, onPress, testID }: LogoRowProps) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
-      height: LOGO_ROW_HEIGHT,
+      minHeight: LOGO_ROW_HEIGHT,
       flexDirection: 'row',
       backgroundColor: theme.mainBackgroundColor,
     },
@@ -53,7 +53,7 @@ const useStyles = themedStyles((theme) =>
       backgroundColor: theme.listViewSelectionColor,
       opacity: theme.listViewSelectionOpacity,
     },
-    logo: { width: LOGO_ROW_HEIGHT, height: LOGO_ROW_HEIGHT },
+    logo: { width: LOGO_ROW_HEIGHT, height: LOGO_ROW_HEIGHT, alignSelf: 'center' },
     column: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
     name: {
       color: theme.listViewMainTextColor,

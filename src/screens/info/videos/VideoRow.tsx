@@ -39,7 +39,7 @@ export function VideoRow({ video, onPress }: VideoRowProps) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
-      height: VIDEO_ROW_HEIGHT,
+      minHeight: VIDEO_ROW_HEIGHT,
       flexDirection: 'row',
       backgroundColor: theme.mainBackgroundColor,
     },
@@ -47,7 +47,7 @@ const useStyles = themedStyles((theme) =>
       backgroundColor: theme.listViewSelectionColor,
       opacity: theme.listViewSelectionOpacity,
     },
-    picture: { width: VIDEO_ROW_HEIGHT, height: VIDEO_ROW_HEIGHT },
+    picture: { width: VIDEO_ROW_HEIGHT, height: VIDEO_ROW_HEIGHT, alignSelf: 'center' },
     column: { flex: 1, padding: 10, justifyContent: 'center' },
     title: {
       fontFamily: theme.videoRowTitleTextFont,

@@ -52,7 +52,7 @@ export function SchemeRow() {
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    row: { height: undefined, minHeight: 41, flexWrap: 'wrap' },
+    row: { flexWrap: 'wrap' },
     choices: {
       flexDirection: 'row',
       borderWidth: 1,

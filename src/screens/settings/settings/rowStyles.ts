@@ -5,7 +5,7 @@ import { themedStyles } from '../../../theme/useTheme';
 export const useRowStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
-      height: 31 + 2 * 5,
+      minHeight: 31 + 2 * 5,
       padding: 5,
       flexDirection: 'row',
       alignItems: 'center',
