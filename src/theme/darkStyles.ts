@@ -68,5 +68,6 @@ export function darkStyles(platform: ThemePlatform) {
     faqQuestionTextColor: d.text,
 
     settingsVersionTextColor: d.grey_text,
+    settingsLogoBackgroundColor: d.text,
   } as const;
 }

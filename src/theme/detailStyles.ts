@@ -57,4 +57,6 @@ export const detailStyles = {
   settingsVersionTextFont: f.defaultFont,
   settingsVersionTextFontWeight: 'normal',
   settingsVersionTextSize: 10,
+  // Behind the partner's and the maker's logos, which are drawn for a light ground.
+  settingsLogoBackgroundColor: 'transparent',
 } as const;

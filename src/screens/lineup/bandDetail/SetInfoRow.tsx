@@ -55,6 +55,8 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
+      // On a narrow screen, or with large text, the stage button takes a line of its own.
+      flexWrap: 'wrap',
       alignItems: 'stretch',
       minHeight: 64,
       backgroundColor: theme.bandDetailSetInfoBackgroundColor,
@@ -90,7 +92,9 @@ const useStyles = themedStyles((theme) =>
       color: theme.bandDetailTimeTextColor,
     },
     stage: {
-      flex: 1,
+      flexGrow: 1,
+      flexBasis: 140,
+      minHeight: 44,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 12,

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '../../../theme/useTheme';
+import { themedStyles, useScheme } from '../../../theme/useTheme';
 import { AppConfig } from '../../../data/config/AppConfig';
 import { useTracker } from '../../../hooks/ServicesContext';
 import { MAKER, PARTNER, openAboutLink, type AboutLink } from './aboutLinks';
@@ -10,13 +10,15 @@ import { MAKER, PARTNER, openAboutLink, type AboutLink } from './aboutLinks';
 function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
   const styles = useStyles();
   const tracker = useTracker();
+  // The light look draws the logos straight on its white ground.
+  const plate = useScheme() === 'dark' && styles.plate;
   return (
     <Pressable
       testID={`settings-logo-${link.id}`}
       accessibilityRole="link"
       accessibilityLabel={link.name}
       onPress={() => openAboutLink(tracker, link)}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={({ pressed }) => [plate, style, pressed && styles.pressed]}
     >
       <Image
         source={link.picture}
@@ -47,6 +49,7 @@ const useStyles = themedStyles((theme) =>
     block: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
     partner: { marginTop: 20, marginBottom: 23 },
     pressed: { opacity: 0.8 },
+    plate: { backgroundColor: theme.settingsLogoBackgroundColor, borderRadius: 8, padding: 6 },
     version: {
       marginTop: 10,
       fontFamily: theme.settingsVersionTextFont,
