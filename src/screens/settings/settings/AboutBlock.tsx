@@ -18,13 +18,14 @@ function LogoButton({ link, style }: { link: AboutLink; style?: object }) {
       accessibilityRole="link"
       accessibilityLabel={link.name}
       onPress={() => openAboutLink(tracker, link)}
-      style={({ pressed }) => [plate, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, plate, style, pressed && styles.pressed]}
     >
       <Image
         source={link.picture}
         accessibilityLabel=""
         contentFit="contain"
-        style={{ width: link.width, height: link.height }}
+        // Its own size, or narrower, keeping its shape, on a screen narrower than the logo.
+        style={{ width: link.width, maxWidth: '100%', aspectRatio: link.width / link.height }}
       />
     </Pressable>
   );
@@ -49,6 +50,7 @@ const useStyles = themedStyles((theme) =>
     block: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
     partner: { marginTop: 20, marginBottom: 23 },
     pressed: { opacity: 0.8 },
+    button: { maxWidth: '100%' },
     plate: { backgroundColor: theme.settingsLogoBackgroundColor, borderRadius: 8, padding: 6 },
     version: {
       marginTop: 10,
