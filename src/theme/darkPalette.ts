@@ -26,6 +26,8 @@ export const darkPalette = {
   red_text: mix(p.trelby_red, WHITE, 0.3),
   blue_ground: mix(p.trelby_blue, BLACK, 0.5),
   blue_text: p.trelby_blue,
+  /** A set on the grid: a deep blue that white text reads well on. */
+  blue_block: mix(p.trelby_blue, BLACK, 0.7),
   yellow_ground: p.trelby_yellow,
   text_on_yellow: p.trelby_black,
   grey_text: mix(p.trelby_grey, p.trelby_black, 0.3),

@@ -69,5 +69,17 @@ export function darkStyles(platform: ThemePlatform) {
 
     settingsVersionTextColor: d.grey_text,
     settingsLogoBackgroundColor: d.text,
+
+    planClashColor: d.red_text,
+    planTightColor: d.yellow_ground,
+    gridHeaderBackgroundColor: d.blue_ground,
+    gridHeaderTextColor: d.text,
+    gridLinkTextColor: d.blue_text,
+    gridTimeTextColor: d.secondaryText,
+    gridLineColor: d.separator,
+    gridBlockColor: d.blue_block,
+    gridBlockTextColor: d.text,
+    gridHeartedBlockColor: d.red_ground,
+    gridNowLineColor: d.red_text,
   } as const;
 }

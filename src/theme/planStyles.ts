@@ -10,6 +10,8 @@ export const planStyles = {
   planSheetBackdropColor: 'rgba(0,0,0,0.4)',
   gridHeaderBackgroundColor: 'rgb(40,110,130)',
   gridHeaderTextColor: '#ffffff',
+  // Link-like texts (Grid, Close) on the page's ground.
+  gridLinkTextColor: 'rgb(40,110,130)',
   gridTimeTextColor: p.text_on_grey,
   gridLineColor: '#E9E9E9',
   gridBlockColor: '#e1f2f7',

@@ -93,6 +93,22 @@ describe('the stage × time grid', () => {
     expect(tracker.trackScreenView).toHaveBeenCalledWith('Grid / 2024-06-28');
   });
 
+  it("shows a set after midnight on its festival day's grid with its own weekday", async () => {
+    store.write((s) => {
+      const late = { date: at(28, 0), time_start: at(29, 0, 30), time_end: at(29, 1, 30) };
+      s.append('Band', 12, 'sets', [
+        s.create('Set', set(4, 12, { ...late, stage: 1, stage_id: 1 })),
+      ]);
+    });
+    await show(at(28, 12));
+    expect(screen.getByTestId('grid-block-4').props.accessibilityLabel).toBe(
+      'Gamma, Park, Sat 12:30 AM to 1:30 AM',
+    );
+    expect(screen.getByText('Sat 12:30 AM – 1:30 AM')).toBeTruthy();
+    // An evening set keeps its plain time.
+    expect(screen.getByText('8:30 PM – 10:00 PM')).toBeTruthy();
+  });
+
   it('moves the now line with the minute timer', async () => {
     await show(at(28, 20, 45));
     expect(top('grid-now-line')).toBe(45 * 2 - 1);

@@ -25,7 +25,7 @@ import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useQuery } from '../../hooks/useQuery';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { useScreenView } from '../../hooks/useScreenView';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { GridBlock } from './dayGrid/GridBlock';
 import { firstScrollY, GRID, gridLayout, nowLineY } from './dayGrid/gridGeometry';
 import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
@@ -38,6 +38,7 @@ const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority'];
 type Size = { width: number; height: number };
 
 export function DayGridScreen() {
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'dayGrid'>, 'dayGrid'>>();
   const day = useMemo(() => festivalDay(params.date), [params.date]);
   const store = useLocalStore();
@@ -177,55 +178,57 @@ export function DayGridScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
-  empty: { padding: 20, textAlign: 'center', color: theme.listViewMainTextColor },
-  headerRow: {
-    flexDirection: 'row',
-    height: GRID.headerHeight,
-    backgroundColor: theme.gridHeaderBackgroundColor,
-  },
-  corner: { width: GRID.timeColumnWidth },
-  headerScroll: { flex: 1 },
-  stageCell: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.gridHeaderTextColor,
-  },
-  stageName: { color: theme.gridHeaderTextColor, fontSize: 13, fontWeight: 'bold' },
-  body: { flex: 1, minHeight: 0 },
-  bodyRow: { flexDirection: 'row' },
-  timeColumn: { width: GRID.timeColumnWidth },
-  hour: {
-    position: 'absolute',
-    right: 6,
-    fontSize: 11,
-    color: theme.gridTimeTextColor,
-  },
-  columns: { flex: 1 },
-  hourLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: theme.gridLineColor,
-  },
-  columnLine: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: theme.gridLineColor,
-  },
-  nowLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 2,
-    backgroundColor: theme.gridNowLineColor,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
+    empty: { padding: 20, textAlign: 'center', color: theme.listViewMainTextColor },
+    headerRow: {
+      flexDirection: 'row',
+      height: GRID.headerHeight,
+      backgroundColor: theme.gridHeaderBackgroundColor,
+    },
+    corner: { width: GRID.timeColumnWidth },
+    headerScroll: { flex: 1 },
+    stageCell: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+      paddingHorizontal: 6,
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderColor: theme.gridHeaderTextColor,
+    },
+    stageName: { color: theme.gridHeaderTextColor, fontSize: 13, fontWeight: 'bold' },
+    body: { flex: 1, minHeight: 0 },
+    bodyRow: { flexDirection: 'row' },
+    timeColumn: { width: GRID.timeColumnWidth },
+    hour: {
+      position: 'absolute',
+      right: 6,
+      fontSize: 11,
+      color: theme.gridTimeTextColor,
+    },
+    columns: { flex: 1 },
+    hourLine: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: theme.gridLineColor,
+    },
+    columnLine: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      width: StyleSheet.hairlineWidth,
+      backgroundColor: theme.gridLineColor,
+    },
+    nowLine: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: 2,
+      backgroundColor: theme.gridNowLineColor,
+    },
+  }),
+);

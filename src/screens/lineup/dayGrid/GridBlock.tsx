@@ -4,21 +4,26 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { timeWithRealDay } from '../../../data/lateNight';
 import type { SetRecord } from '../../../data/store/types';
 import type { FriendMarkText } from '../friends/friendMark';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { openBand } from '../bands/openBand';
 import type { GridBlock as Block } from './gridGeometry';
 
 const time = (date: Date | null) => (date ? dayjs(date).format('h:mm A') : '');
+// A start after midnight carries its own weekday: the grid is the festival day's, not the calendar's.
+const start = (set: SetRecord) =>
+  set.time_start && set.date ? timeWithRealDay(set.time_start, set.date) : time(set.time_start);
 
 type GridBlockProps = { block: Block<SetRecord>; friendMark: FriendMarkText | null };
 
 function GridBlockView({ block, friendMark }: GridBlockProps) {
+  const styles = useStyles();
   const { set, hearted } = block;
   const band = set.band;
   const name = band?.band_name ?? '';
-  const label = `${name}, ${set.stage?.stage_name ?? ''}, ${time(set.time_start)} to ${time(
+  const label = `${name}, ${set.stage?.stage_name ?? ''}, ${start(set)} to ${time(
     set.time_end,
   )}${hearted ? ', on your schedule' : ''}${friendMark ? `, ${friendMark.label}` : ''}`;
   return (
@@ -40,7 +45,7 @@ function GridBlockView({ block, friendMark }: GridBlockProps) {
       </Text>
       {block.height >= 44 ? (
         <Text style={[styles.time, hearted && styles.heartedText]} numberOfLines={1}>
-          {`${time(set.time_start)} – ${time(set.time_end)}`}
+          {`${start(set)} – ${time(set.time_end)}`}
         </Text>
       ) : null}
       {friendMark && block.height >= 60 ? (
@@ -54,23 +59,25 @@ function GridBlockView({ block, friendMark }: GridBlockProps) {
 
 export const GridBlock = memo(GridBlockView);
 
-const styles = StyleSheet.create({
-  block: {
-    position: 'absolute',
-    overflow: 'hidden',
-    borderRadius: 4,
-    borderLeftWidth: 3,
-    borderColor: theme.gridBlockBorderColor,
-    backgroundColor: theme.gridBlockColor,
-    paddingHorizontal: 5,
-    paddingVertical: 3,
-  },
-  hearted: {
-    backgroundColor: theme.gridHeartedBlockColor,
-    borderColor: theme.gridHeartedBlockColor,
-  },
-  pressed: { opacity: 0.6 },
-  name: { color: theme.gridBlockTextColor, fontSize: 13, fontWeight: 'bold' },
-  time: { color: theme.gridBlockTextColor, fontSize: 11, marginTop: 2 },
-  heartedText: { color: theme.gridHeartedBlockTextColor },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    block: {
+      position: 'absolute',
+      overflow: 'hidden',
+      borderRadius: 4,
+      borderLeftWidth: 3,
+      borderColor: theme.gridBlockBorderColor,
+      backgroundColor: theme.gridBlockColor,
+      paddingHorizontal: 5,
+      paddingVertical: 3,
+    },
+    hearted: {
+      backgroundColor: theme.gridHeartedBlockColor,
+      borderColor: theme.gridHeartedBlockColor,
+    },
+    pressed: { opacity: 0.6 },
+    name: { color: theme.gridBlockTextColor, fontSize: 13, fontWeight: 'bold' },
+    time: { color: theme.gridBlockTextColor, fontSize: 11, marginTop: 2 },
+    heartedText: { color: theme.gridHeartedBlockTextColor },
+  }),
+);

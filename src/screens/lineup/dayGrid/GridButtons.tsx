@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { DAY_TITLE } from '../dateSchedule/festivalDay';
 import { openDayGrid } from './openDayGrid';
 
@@ -12,6 +12,7 @@ const label = (date: string) => `Stage grid of ${dayjs(date).format(DAY_TITLE)}`
 
 /** The navigation bar's button of a day's schedule. */
 export function GridBarButton({ date }: { date: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="open-day-grid"
@@ -28,6 +29,7 @@ export function GridBarButton({ date }: { date: string }) {
 
 /** One "Grid" link under each date button, in the same widths. */
 export function GridLinksRow({ dates }: { dates: readonly string[] }) {
+  const styles = useStyles();
   if (dates.length === 0) return null;
   return (
     <View style={styles.row} testID="grid-links">
@@ -49,25 +51,27 @@ export function GridLinksRow({ dates }: { dates: readonly string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  barButton: { paddingHorizontal: 12, justifyContent: 'center' },
-  barText: {
-    color: theme.navBarButtonTextColor,
-    fontFamily: theme.navBarButtonTextFont,
-    fontWeight: theme.navBarButtonTextFontWeight,
-    fontSize: theme.navBarButtonTextSize,
-  },
-  row: {
-    flexDirection: 'row',
-    backgroundColor: theme.mainBackgroundColor,
-    borderTopWidth: 1,
-    borderColor: theme.listViewSeparatorColor,
-  },
-  divider: { width: 1, backgroundColor: theme.listViewSeparatorColor },
-  link: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  linkText: { color: theme.gridHeaderBackgroundColor, fontSize: 14, fontWeight: 'bold' },
-  pressed: {
-    backgroundColor: theme.listViewSelectionColor,
-    opacity: theme.listViewSelectionOpacity,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    barButton: { paddingHorizontal: 12, justifyContent: 'center' },
+    barText: {
+      color: theme.navBarButtonTextColor,
+      fontFamily: theme.navBarButtonTextFont,
+      fontWeight: theme.navBarButtonTextFontWeight,
+      fontSize: theme.navBarButtonTextSize,
+    },
+    row: {
+      flexDirection: 'row',
+      backgroundColor: theme.mainBackgroundColor,
+      borderTopWidth: 1,
+      borderColor: theme.listViewSeparatorColor,
+    },
+    divider: { width: 1, backgroundColor: theme.listViewSeparatorColor },
+    link: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+    linkText: { color: theme.gridLinkTextColor, fontSize: 14, fontWeight: 'bold' },
+    pressed: {
+      backgroundColor: theme.listViewSelectionColor,
+      opacity: theme.listViewSelectionOpacity,
+    },
+  }),
+);

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SetRow } from '../../../components/SetRow';
 import type { Band, SetRecord } from '../../../data/store/types';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import type { PlanMarks } from './clashes';
 import { usePlan } from './planContext';
 
 export type PlannedSetRowProps = { set: SetRecord; band: Band; onPress: () => void };
 
 export function PlannedSetRow({ set, band, onPress }: PlannedSetRowProps) {
+  const styles = useStyles();
   const { marks, changed, showClash } = usePlan();
   const mine: PlanMarks | undefined = marks.get(set.id);
   const isChanged = changed.has(set.id);
@@ -73,30 +74,32 @@ export function PlannedSetRow({ set, band, onPress }: PlannedSetRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  marks: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingLeft: 70,
-    paddingRight: 10,
-    paddingBottom: 6,
-    backgroundColor: theme.mainBackgroundColor,
-  },
-  mark: { marginRight: 10, paddingVertical: 2, flexShrink: 1 },
-  text: { fontSize: theme.planMarkTextSize },
-  clash: { color: theme.planClashColor, fontWeight: 'bold' },
-  tight: { color: theme.planTightColor },
-  changed: {
-    fontSize: theme.planMarkTextSize,
-    color: theme.planChangedTextColor,
-    backgroundColor: theme.planChangedBackgroundColor,
-    borderRadius: 3,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    marginRight: 10,
-    overflow: 'hidden',
-    fontWeight: 'bold',
-  },
-  pressed: { opacity: 0.5 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    marks: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingLeft: 70,
+      paddingRight: 10,
+      paddingBottom: 6,
+      backgroundColor: theme.mainBackgroundColor,
+    },
+    mark: { marginRight: 10, paddingVertical: 2, flexShrink: 1 },
+    text: { fontSize: theme.planMarkTextSize },
+    clash: { color: theme.planClashColor, fontWeight: 'bold' },
+    tight: { color: theme.planTightColor },
+    changed: {
+      fontSize: theme.planMarkTextSize,
+      color: theme.planChangedTextColor,
+      backgroundColor: theme.planChangedBackgroundColor,
+      borderRadius: 3,
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+      marginRight: 10,
+      overflow: 'hidden',
+      fontWeight: 'bold',
+    },
+    pressed: { opacity: 0.5 },
+  }),
+);

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleChange } from '../../../data/scheduleChanges';
 import type { SetRecord } from '../../../data/store/types';
 import { useDataService } from '../../../hooks/useDataService';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { openBand } from '../bands/openBand';
 import type { Clash, PlanSet } from './clashes';
 import { PlanContext, type PlanContextValue } from './planContext';
-import { PlanSheet, SheetButton, sheetText } from './PlanSheet';
+import { PlanSheet, SheetButton, useSheetText } from './PlanSheet';
 import { setTimesText } from './setTimes';
 import { usePlanMarks, useScheduleChanges } from './usePlanData';
 import { WhatChanged } from './WhatChanged';
@@ -19,6 +19,7 @@ export type SchedulePlanProps = { sets: readonly SetRecord[]; children: ReactNod
 type OpenClash = { set: PlanSet; clash: Clash };
 
 export function SchedulePlan({ sets, children }: SchedulePlanProps) {
+  const styles = useStyles();
   const marks = usePlanMarks(sets);
   const changes = useScheduleChanges();
   const dataService = useDataService();
@@ -73,6 +74,8 @@ export function SchedulePlan({ sets, children }: SchedulePlanProps) {
 const changeCount = (n: number) => (n === 1 ? '1 set changed' : `${n} sets changed`);
 
 function ClashSheet({ set, clash, onClose }: OpenClash & { onClose: () => void }) {
+  const sheetText = useSheetText();
+  const styles = useStyles();
   const both = clash.split ? [clash.split.first, clash.split.then] : [set, clash.other];
   const open = (one: PlanSet) => {
     const band = (one as SetRecord).band;
@@ -101,14 +104,16 @@ function ClashSheet({ set, clash, onClose }: OpenClash & { onClose: () => void }
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, minHeight: 0 },
-  bar: {
-    backgroundColor: theme.planChangedBackgroundColor,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  barText: { color: theme.planChangedTextColor, fontWeight: 'bold', fontSize: 14 },
-  pressed: { opacity: 0.7 },
-  overlap: { marginTop: 14 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    column: { flex: 1, minHeight: 0 },
+    bar: {
+      backgroundColor: theme.planChangedBackgroundColor,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+    },
+    barText: { color: theme.planChangedTextColor, fontWeight: 'bold', fontSize: 14 },
+    pressed: { opacity: 0.7 },
+    overlap: { marginTop: 14 },
+  }),
+);

@@ -2,9 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { slotText, type ScheduleChange } from '../../../data/scheduleChanges';
-import { sheetText } from './PlanSheet';
+import { useSheetText } from './PlanSheet';
 
 export function WhatChanged({ changes }: { changes: readonly ScheduleChange[] }) {
+  const sheetText = useSheetText();
   if (changes.length === 0) {
     return <Text style={sheetText.line}>Nothing has changed on your schedule.</Text>;
   }
