@@ -64,6 +64,7 @@ for (const scheme of ['light', 'dark'] as const) {
       `/band/${set.band.id}`,
       `/stage/${set.stage_id}`,
       `/date/${String(set.date).slice(0, 10)}`,
+      `/grid/${String(set.date).slice(0, 10)}`,
     ];
     const found: Record<string, Finding[]> = {};
     for (const address of addresses) {

@@ -54,6 +54,7 @@ for (const screen of ZOOMED) {
         '/lineup/time-place',
         `/band/${set.band.id}`,
         `/stage/${set.stage_id}`,
+        `/grid/${String(set.date).slice(0, 10)}`,
         '/videos',
         '/news',
         '/faq',
@@ -115,7 +116,7 @@ test.describe('dark look', () => {
     await page.getByRole('radio', { name: 'System' }).click();
     await expect.poll(() => ground('settings')).toBe('rgb(18, 16, 16)');
 
-    for (const address of ['/', '/lineup/bands', '/map', '/news']) {
+    for (const address of ['/', '/lineup/bands', '/lineup/time-place', '/map', '/news']) {
       await page.goto(address);
       await expect(page.locator('#root')).not.toBeEmpty();
       await shoot(page, `dark${address.replace(/\//g, '_') || '_discover'}`);

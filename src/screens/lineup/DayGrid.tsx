@@ -166,6 +166,8 @@ export function DayGridScreen() {
               {nowY !== null ? (
                 <View
                   testID="grid-now-line"
+                  // A line that says the time: spoken as a picture named "Now".
+                  accessibilityRole="image"
                   accessibilityLabel="Now"
                   style={[styles.nowLine, { top: nowY - 1 }]}
                 />
