@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serviceWorker } from '../platform/serviceWorker';
 import type { ServiceWorker } from '../platform/serviceWorker/types';
-import { styles as theme } from '../theme';
+import { themedStyles } from '../theme/useTheme';
 
 /**
  * "A new version is ready — reload": shown while a newer build waits, until the user reloads or
  * closes the line. The running code is never swapped without that tap.
  */
 export function UpdateLine({ worker = serviceWorker }: { worker?: ServiceWorker }) {
+  const styles = useStyles();
   const waiting = useSyncExternalStore(worker.subscribe, worker.isUpdateWaiting);
   const [dismissed, setDismissed] = useState(false);
   if (!waiting || dismissed) return null;
@@ -39,19 +40,21 @@ export function UpdateLine({ worker = serviceWorker }: { worker?: ServiceWorker 
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: theme.windowBackgroundColor,
-  },
-  text: {
-    color: theme.navBarTextColor,
-    fontFamily: theme.bodyTextFont,
-    fontSize: theme.bodyTextSize - 1,
-  },
-  link: { textDecorationLine: 'underline', fontWeight: theme.bodyHeadingFontWeight },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      backgroundColor: theme.windowBackgroundColor,
+    },
+    text: {
+      color: theme.navBarTextColor,
+      fontFamily: theme.bodyTextFont,
+      fontSize: theme.bodyTextSize - 1,
+    },
+    link: { textDecorationLine: 'underline', fontWeight: theme.bodyHeadingFontWeight },
+  }),
+);

@@ -16,9 +16,9 @@ import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useScreenView } from '../../hooks/useScreenView';
 import { useStoreVersion } from '../../hooks/useStoreVersion';
 import { alerts } from '../../platform/alert';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { friendPlanView } from './friends/friendPlanView';
-import { planStyles } from './friends/planStyles';
+import { usePlanStyles } from './friends/planStyles';
 import { setMoment } from './friends/whosGoing';
 
 const SCREEN = "A Friend's Plan";
@@ -26,6 +26,8 @@ const CATEGORY = 'Friends';
 const WATCHED = ['Set', 'LocalData'] as const;
 
 function Button(props: { testID: string; label: string; text: string; onPress: () => void }) {
+  const planStyles = usePlanStyles();
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -40,6 +42,8 @@ function Button(props: { testID: string; label: string; text: string; onPress: (
 }
 
 export function FriendPlan() {
+  const planStyles = usePlanStyles();
+  const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'friendPlan'>, 'friendPlan'>>();
   const store = useLocalStore();
   const dataService = useDataService();
@@ -154,16 +158,18 @@ export function FriendPlan() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
-  content: { padding: 16 },
-  message: { margin: 20, textAlign: 'center' },
-  button: { marginVertical: 6, marginHorizontal: 0 },
-  row: {
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bodyTextColor,
-  },
-  band: { fontWeight: 'bold' },
-  together: { alignSelf: 'flex-start', marginTop: 2 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
+    content: { padding: 16 },
+    message: { margin: 20, textAlign: 'center' },
+    button: { marginVertical: 6, marginHorizontal: 0 },
+    row: {
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.bodyTextColor,
+    },
+    band: { fontWeight: 'bold' },
+    together: { alignSelf: 'flex-start', marginTop: 2 },
+  }),
+);

@@ -12,9 +12,9 @@ import { useDataService } from '../../hooks/useDataService';
 import { useScreenView } from '../../hooks/useScreenView';
 import { useAppFrame } from '../../components/layout/appFrame';
 import { fileShare } from '../../platform/fileShare';
-import { styles as theme } from '../../theme';
+import { themedStyles } from '../../theme/useTheme';
 import { CalendarFeed } from './friends/CalendarFeed';
-import { planStyles } from './friends/planStyles';
+import { usePlanStyles } from './friends/planStyles';
 import { useCalendarExport } from './friends/useCalendarExport';
 
 const SCREEN = 'Share My Plan';
@@ -36,6 +36,8 @@ function defaultName(profile: Record<string, unknown>): string {
 }
 
 export function SharePlan() {
+  const planStyles = usePlanStyles();
+  const styles = useStyles();
   const dataService = useDataService();
   const sets = useScheduledSets();
   const [name, setName] = useState(() => defaultName(dataService.getUserProfile()));
@@ -134,22 +136,24 @@ export function SharePlan() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
-  content: { padding: 16 },
-  centered: { textAlign: 'center', margin: 20 },
-  input: {
-    borderWidth: 1,
-    borderColor: theme.bodyTextColor,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginVertical: 8,
-    fontSize: 16,
-    color: theme.bodyTextColor,
-  },
-  qr: { alignItems: 'center', marginVertical: 12 },
-  address: { fontSize: 12, lineHeight: 16 },
-  spaced: { marginVertical: 8 },
-  section: { marginTop: 20 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
+    content: { padding: 16 },
+    centered: { textAlign: 'center', margin: 20 },
+    input: {
+      borderWidth: 1,
+      borderColor: theme.bodyTextColor,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      marginVertical: 8,
+      fontSize: 16,
+      color: theme.bodyTextColor,
+    },
+    qr: { alignItems: 'center', marginVertical: 12 },
+    address: { fontSize: 12, lineHeight: 16 },
+    spaced: { marginVertical: 8 },
+    section: { marginTop: 20 },
+  }),
+);

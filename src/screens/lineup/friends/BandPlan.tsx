@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Band } from '../../../data/store/types';
 import { useFriendLayer } from '../../../hooks/useFriendPlans';
-import { planStyles } from './planStyles';
+import { usePlanStyles } from './planStyles';
 import { useCalendarExport } from './useCalendarExport';
 import { setMoment, whosGoing } from './whosGoing';
 
 const CATEGORY = 'Bands';
 
 export function BandPlan({ band }: { band: Band }) {
+  const planStyles = usePlanStyles();
   const layer = useFriendLayer();
   const exportSets = useCalendarExport(CATEGORY);
   const timed = band.sets.filter((set) => set.time_start !== null);

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useDataService } from '../../../hooks/useDataService';
-import { planStyles } from './planStyles';
+import { usePlanStyles } from './planStyles';
 
 type FeedState =
   { kind: 'none' } | { kind: 'asking' } | { kind: 'shown'; url: string } | { kind: 'failed' };
 
 export function CalendarFeed() {
+  const planStyles = usePlanStyles();
   const dataService = useDataService();
   const [feed, setFeed] = useState<FeedState>({ kind: 'none' });
   if (!dataService.userIsLoggedIn()) {

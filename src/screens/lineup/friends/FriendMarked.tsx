@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FriendLayer } from '../../../hooks/useFriendPlans';
 import { friendMarkText } from './friendMark';
-import { planStyles } from './planStyles';
+import { usePlanStyles } from './planStyles';
 
 type Props = { setIds: readonly number[]; layer: FriendLayer; children: ReactNode };
 
 export function FriendMarked({ setIds, layer, children }: Props) {
+  const planStyles = usePlanStyles();
   const mark = friendMarkText(setIds, layer);
   if (!mark) return <>{children}</>;
   return (

@@ -6,8 +6,8 @@ import { Icon } from '../../../components/icons';
 import type { SetRecord } from '../../../data/store/types';
 import { useDataService } from '../../../hooks/useDataService';
 import { useFriendLayer } from '../../../hooks/useFriendPlans';
-import { styles as theme } from '../../../theme';
-import { planStyles } from './planStyles';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
+import { usePlanStyles } from './planStyles';
 import { useCalendarExport } from './useCalendarExport';
 
 const SCREEN = 'My Schedule';
@@ -16,6 +16,9 @@ type ChipProps = { name: string; fresh: number; onRemove: () => void };
 
 /** `fresh`: how many of the friend's picks are not on the user's schedule. */
 function FriendChip({ name, fresh, onRemove }: ChipProps) {
+  const planStyles = usePlanStyles();
+  const styles = useStyles();
+  const theme = useTheme();
   const news = fresh > 0 ? `, ${fresh} ${fresh === 1 ? 'set' : 'sets'} not on yours` : '';
   return (
     <View style={styles.chip} testID="friend-chip">
@@ -46,6 +49,8 @@ function FriendChip({ name, fresh, onRemove }: ChipProps) {
 
 /** `sets`: the user's scheduled sets, in schedule order. */
 export function PlanBar({ sets }: { sets: readonly SetRecord[] }) {
+  const planStyles = usePlanStyles();
+  const styles = useStyles();
   const dataService = useDataService();
   const { friends, mine } = useFriendLayer();
   const exportSets = useCalendarExport(SCREEN);
@@ -104,27 +109,29 @@ export function PlanBar({ sets }: { sets: readonly SetRecord[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: theme.mainBackgroundColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.bodyTextColor,
-    paddingVertical: 6,
-  },
-  actions: { flexDirection: 'row', paddingHorizontal: 8, gap: 8 },
-  action: { flex: 1 },
-  friends: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 6, gap: 6 },
-  friendsLabel: { marginRight: 2 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: theme.htmlLinkColor,
-    borderRadius: 14,
-    minHeight: 28,
-  },
-  chipName: { paddingLeft: 10, paddingRight: 4, paddingVertical: 4, maxWidth: 180 },
-  chipText: { color: theme.bodyTextColor, fontSize: 14 },
-  fresh: { color: theme.htmlLinkColor },
-  chipRemove: { paddingHorizontal: 8, paddingVertical: 4 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: theme.mainBackgroundColor,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.bodyTextColor,
+      paddingVertical: 6,
+    },
+    actions: { flexDirection: 'row', paddingHorizontal: 8, gap: 8 },
+    action: { flex: 1 },
+    friends: { alignItems: 'center', paddingHorizontal: 8, paddingTop: 6, gap: 6 },
+    friendsLabel: { marginRight: 2 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: theme.htmlLinkColor,
+      borderRadius: 14,
+      minHeight: 28,
+    },
+    chipName: { paddingLeft: 10, paddingRight: 4, paddingVertical: 4, maxWidth: 180 },
+    chipText: { color: theme.bodyTextColor, fontSize: 14 },
+    fresh: { color: theme.htmlLinkColor },
+    chipRemove: { paddingHorizontal: 8, paddingVertical: 4 },
+  }),
+);

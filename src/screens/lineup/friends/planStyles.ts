@@ -1,47 +1,49 @@
 // Looks shared by the plan's buttons, marks and panels.
 import { StyleSheet } from 'react-native';
 
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 
-export const planStyles = StyleSheet.create({
-  button: {
-    backgroundColor: theme.defaultButtonBackgroundColor,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    minHeight: 36,
-    justifyContent: 'center',
-  },
-  buttonText: {
-    color: theme.defaultButtonColor,
-    fontFamily: theme.defaultButtonFont,
-    fontWeight: theme.defaultButtonFontWeight,
-    fontSize: 15,
-    textAlign: 'center',
-  },
-  pressed: { opacity: theme.listViewSelectionOpacity },
-  text: {
-    fontFamily: theme.bodyTextFont,
-    fontWeight: theme.bodyTextFontWeight,
-    fontSize: theme.bodyTextSize,
-    lineHeight: theme.bodyTextLineHeight,
-    color: theme.bodyTextColor,
-  },
-  heading: {
-    fontFamily: theme.bodyHeadingFont,
-    fontWeight: theme.bodyHeadingFontWeight,
-    fontSize: theme.bodyHeadingTextSize,
-    color: theme.bodyTextColor,
-    marginBottom: 6,
-  },
-  mark: {
-    fontFamily: theme.bodyTextFont,
-    fontSize: 11,
-    color: theme.defaultButtonColor,
-    backgroundColor: theme.htmlLinkColor,
-    borderRadius: 3,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    overflow: 'hidden',
-  },
-});
+export const usePlanStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    button: {
+      backgroundColor: theme.defaultButtonBackgroundColor,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      minHeight: 36,
+      justifyContent: 'center',
+    },
+    buttonText: {
+      color: theme.defaultButtonColor,
+      fontFamily: theme.defaultButtonFont,
+      fontWeight: theme.defaultButtonFontWeight,
+      fontSize: 15,
+      textAlign: 'center',
+    },
+    pressed: { opacity: theme.listViewSelectionOpacity },
+    text: {
+      fontFamily: theme.bodyTextFont,
+      fontWeight: theme.bodyTextFontWeight,
+      fontSize: theme.bodyTextSize,
+      lineHeight: theme.bodyTextLineHeight,
+      color: theme.bodyTextColor,
+    },
+    heading: {
+      fontFamily: theme.bodyHeadingFont,
+      fontWeight: theme.bodyHeadingFontWeight,
+      fontSize: theme.bodyHeadingTextSize,
+      color: theme.bodyTextColor,
+      marginBottom: 6,
+    },
+    mark: {
+      fontFamily: theme.bodyTextFont,
+      fontSize: 11,
+      color: theme.defaultButtonColor,
+      backgroundColor: theme.htmlLinkColor,
+      borderRadius: 3,
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+      overflow: 'hidden',
+    },
+  }),
+);
