@@ -22,6 +22,8 @@ const ADDRESSES = [
   '/map',
   '/settings',
   '/connect',
+  '/share-plan',
+  '/plan',
 ];
 // A list and the first of its rows, whose page is the detail scene.
 const DETAILS = [

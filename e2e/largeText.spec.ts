@@ -62,6 +62,7 @@ for (const screen of ZOOMED) {
         '/vendors/food',
         '/map',
         '/settings',
+        '/share-plan',
       ];
       for (const address of scenes) {
         await page.goto(address);
