@@ -17,28 +17,32 @@ export function BandPlan({ band }: { band: Band }) {
   const going = whosGoing(band.sets, layer);
   return (
     <View style={styles.block}>
-      {timed.map((set) => {
-        const where = set.stage?.stage_name ? ` · ${set.stage.stage_name}` : '';
-        return (
-          <Pressable
-            key={set.id}
-            testID="band-set-calendar"
-            accessibilityRole="button"
-            accessibilityLabel={`Add ${band.band_name}, ${setMoment(set)}${where}, to my calendar`}
-            onPress={() => exportSets([set], `${band.band_name} ${setMoment(set)}`)}
-            style={({ pressed }) => [
-              planStyles.button,
-              styles.calendar,
-              pressed && planStyles.pressed,
-            ]}
-          >
-            <Text style={planStyles.buttonText}>
-              Add to calendar: {setMoment(set)}
-              {where}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {timed.length > 0 ? (
+        <Text style={planStyles.heading} accessibilityRole="header">
+          Add to calendar
+        </Text>
+      ) : null}
+      <View style={styles.chips}>
+        {timed.map((set) => {
+          const where = set.stage?.stage_name ? ` · ${set.stage.stage_name}` : '';
+          return (
+            <Pressable
+              key={set.id}
+              testID="band-set-calendar"
+              accessibilityRole="button"
+              accessibilityLabel={`Add ${band.band_name}, ${setMoment(set)}${where}, to my calendar`}
+              onPress={() => exportSets([set], `${band.band_name} ${setMoment(set)}`)}
+              hitSlop={4}
+              style={({ pressed }) => [planStyles.chip, pressed && planStyles.pressed]}
+            >
+              <Text style={planStyles.chipText}>
+                {setMoment(set)}
+                {where}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       {layer.friends.length > 0 ? (
         <View style={styles.going} testID="whos-going">
           <Text style={planStyles.heading} accessibilityRole="header">
@@ -62,7 +66,7 @@ export function BandPlan({ band }: { band: Band }) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 12 },
-  calendar: { marginBottom: 8 },
-  going: { marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  going: { marginTop: 16 },
   name: { fontWeight: 'bold' },
 });

@@ -21,6 +21,21 @@ export const usePlanStyles = themedStyles((theme) =>
       textAlign: 'center',
     },
     pressed: { opacity: theme.listViewSelectionOpacity },
+    // A light, outlined choice among several (a set into the calendar).
+    chip: {
+      borderWidth: 1,
+      borderColor: theme.htmlLinkColor,
+      borderRadius: 18,
+      paddingVertical: 7,
+      paddingHorizontal: 12,
+      minHeight: 36,
+      justifyContent: 'center',
+    },
+    chipText: {
+      fontFamily: theme.bodyTextFont,
+      fontSize: 14,
+      color: theme.bodyTextColor,
+    },
     text: {
       fontFamily: theme.bodyTextFont,
       fontWeight: theme.bodyTextFontWeight,
