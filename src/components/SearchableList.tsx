@@ -4,7 +4,6 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
-  View,
   type SectionListData,
   type SectionListRenderItemInfo,
   type StyleProp,
@@ -24,7 +23,7 @@ import { createSearchReporter } from './searchableList/searchReport';
 import { useTracker } from '../hooks/ServicesContext';
 import { SectionHeader } from './searchableList/SectionHeader';
 import { Separator } from './searchableList/Separator';
-import { useContentPadding } from './searchableList/useContentPadding';
+import { ListPadding } from './searchableList/ListPadding';
 import { scrollListTo, useFirstShowScroll } from './searchableList/useFirstShowScroll';
 import { themedStyles } from '../theme/useTheme';
 
@@ -80,14 +79,6 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     [dataSource, initialListSize],
   );
   const hasSearch = onSearch !== undefined;
-  const contentPadding = useContentPadding({
-    dataSource: dataSource as ListData<unknown>,
-    hasSearch,
-    searching,
-    renderSectionHeaders,
-    rowHeight: props.rowHeight,
-    tabBarHeight,
-  });
   const firstShowScroll = useFirstShowScroll(list, hasSearch);
 
   const tracker = useTracker();
@@ -145,17 +136,31 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
         ) : null
       }
       ListFooterComponent={
-        contentPadding > 0 ? (
-          <View testID="list-padding" style={{ height: contentPadding }} />
-        ) : null
+        <ListPadding
+          dataSource={dataSource as ListData<unknown>}
+          hasSearch={hasSearch}
+          searching={searching}
+          renderSectionHeaders={renderSectionHeaders}
+          rowHeight={props.rowHeight}
+          tabBarHeight={tabBarHeight}
+        />
       }
       initialNumToRender={firstPass > 0 ? firstPass : undefined}
+      windowSize={firstPass > 0 ? wholeListWindow(firstPass) : undefined}
+      maxToRenderPerBatch={firstPass > 0 ? firstPass : undefined}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       scrollsToTop={scrollsToTop}
     />
   );
 }
+
+/**
+ * A render window, in screen heights, that holds every entry of the first pass (each at most a
+ * screen high). The first pass's rows stay drawn anyway; a smaller window, or a window widened
+ * by a few entries per batch, only makes the virtual list redraw every row at each step.
+ */
+const wholeListWindow = (entries: number) => 2 * entries + 1;
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({

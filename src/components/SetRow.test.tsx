@@ -65,4 +65,17 @@ describe('SetRow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
+
+  it('runs the handler of its latest draw, also when nothing it shows changed', () => {
+    jest.useFakeTimers();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(row({ onPress: first }));
+    view.rerender(row({ onPress: latest }));
+    act(() => fireEvent.press(screen.getByTestId('set-row-1')));
+    act(() => jest.runOnlyPendingTimers());
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
 });

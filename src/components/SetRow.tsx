@@ -1,6 +1,6 @@
 // A band row of the line-up and schedule lists, with its set's "playing now" or countdown mark.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '../data/clock';
@@ -47,15 +47,52 @@ export function SetRow({
     setSetup({ ...setup, calculateNowPlaying });
   }
   const detail = detailText(band, setup, showSetTime, nowPlayingText);
+  // The latest handler, behind one press function the drawn row keeps.
+  const latestPress = useRef(onPress);
+  useLayoutEffect(() => {
+    latestPress.current = onPress;
+  });
+  const [press] = useState(() => () => afterInteractions(() => latestPress.current()));
+  return (
+    <RowView
+      testID={`set-row-${nowPlayingSet?.id ?? band.id}`}
+      onPress={press}
+      imageUrl={band.image_url}
+      name={band.band_name}
+      detail={detail}
+      nowPlayingText={nowPlayingText}
+    />
+  );
+}
+
+type RowViewProps = {
+  testID: string;
+  onPress: () => void;
+  imageUrl: string | null;
+  name: string;
+  detail: string;
+  nowPlayingText: string | null;
+};
+
+// What the row draws depends only on these texts, so a rebuilt list whose records hold the same
+// values redraws none of it.
+const RowView = memo(function RowView({
+  testID,
+  onPress,
+  imageUrl,
+  name,
+  detail,
+  nowPlayingText,
+}: RowViewProps) {
   return (
     <Pressable
-      testID={`set-row-${nowPlayingSet?.id ?? band.id}`}
+      testID={testID}
       accessibilityRole="button"
-      onPress={() => afterInteractions(onPress)}
+      onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
-        source={band.image_url ? { uri: band.image_url } : placeholder}
+        source={imageUrl ? { uri: imageUrl } : placeholder}
         placeholder={placeholder}
         accessibilityLabel=""
         contentFit="cover"
@@ -63,7 +100,7 @@ export function SetRow({
       />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
-          {band.band_name}
+          {name}
         </Text>
         <View style={styles.detail}>
           <Text style={[styles.secondary, styles.detailText]} numberOfLines={1}>
@@ -79,7 +116,7 @@ export function SetRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({

@@ -1,10 +1,11 @@
 // A section's header bar: its id as the only text.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../theme/useTheme';
 import { SECTION_HEADER_HEIGHT } from './contentPadding';
 
-export function SectionHeader({ title }: { title: string }) {
+export const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.bar} testID={`section-${title}`} accessibilityRole="header">
@@ -13,7 +14,7 @@ export function SectionHeader({ title }: { title: string }) {
       </Text>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({

@@ -7,7 +7,7 @@ import { rowCounts, type ListData } from './listData';
 import { useVisibleHeight } from './useVisibleHeight';
 import { afterInteractions } from '../../platform/afterInteractions';
 
-type Input = {
+export type ContentPaddingInput = {
   dataSource: ListData<unknown>;
   hasSearch: boolean;
   searching: boolean;
@@ -16,7 +16,7 @@ type Input = {
   tabBarHeight: number;
 };
 
-export function useContentPadding(input: Input): number {
+export function useContentPadding(input: ContentPaddingInput): number {
   const [padding, setPadding] = useState(0);
   const [ready, setReady] = useState(false);
   const height = useVisibleHeight(input.tabBarHeight);

@@ -17,6 +17,20 @@ import { fakeTracker } from '../../../test-support/fakeServices';
 const service = { loadBandData: jest.fn(), loadAdsData: jest.fn() };
 const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({ Actions: { bandDetail: jest.fn() } }));
+// Every picture drawn, by address: a row that is drawn again draws its picture again.
+const mockPictures: string[] = [];
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Image: (props: { source: { uri?: string } }) => {
+      mockPictures.push(props.source.uri ?? 'placeholder');
+      return createElement(actual.Image, props);
+    },
+  };
+});
+const picture = (id: number) => `https://pictures.example/${id}.png`;
 
 const ad = (id: number, location_slug = 'bands_top') => ({
   id,
@@ -46,7 +60,7 @@ beforeEach(async () => {
       [14, 'Avalon'],
       [15, "Dead Man's Hand"],
     ] as const) {
-      s.create('Band', band(id, name));
+      s.create('Band', band(id, name, { image_url: picture(id) }));
     }
     // A band with two sets is listed once.
     for (const id of [100, 101]) {
@@ -110,6 +124,20 @@ describe('Bands', () => {
     searchFor('aa');
     act(() => store.write((s) => s.create('Band', band(17, 'Baal'))));
     expect(drawn()).toEqual(['set-row-16', 'set-row-17']);
+  });
+
+  it.each([
+    ['a renamed band', (s: LocalStore) => s.update('Band', 10, { band_name: 'Alpha' }), [10]],
+    ['a set count', (s: LocalStore) => s.update('Set', 100, { num_users_added: 5 }), [11]],
+    ['a band picture', (s: LocalStore) => s.update('Band', 12, { image_url: picture(99) }), [99]],
+    ['an unrelated change', (s: LocalStore) => s.update('Ad', 3, { alt_text: 'new' }), []],
+  ])('draws again only the rows whose records changed: %s', async (_name, change, ids) => {
+    await show();
+    mockPictures.length = 0;
+    act(() => store.write(change));
+    await settle();
+    const bandPictures = mockPictures.filter((uri) => uri.startsWith('https://pictures.'));
+    expect(bandPictures).toEqual(ids.map(picture));
   });
 
   it('opens the band page with its id and name', async () => {
