@@ -126,7 +126,7 @@ describe('Bands', () => {
     expect(drawn()).toEqual(['set-row-16', 'set-row-17']);
   });
 
-  it.each([
+  it.each<[string, (s: LocalStore) => unknown, number[]]>([
     ['a renamed band', (s: LocalStore) => s.update('Band', 10, { band_name: 'Alpha' }), [10]],
     ['a set count', (s: LocalStore) => s.update('Set', 100, { num_users_added: 5 }), [11]],
     ['a band picture', (s: LocalStore) => s.update('Band', 12, { image_url: picture(99) }), [99]],
