@@ -177,6 +177,11 @@ async function appInteraction(browser: Browser, url: string, slowdown: number) {
       document.querySelectorAll('[data-testid="bands-list"] [data-testid^="set-row-"]'),
     ).map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
   );
+  // Pulled down so the search field is in sight, as a person does before tapping it.
+  const box = (await page.getByTestId('bands-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(1_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const result = {
