@@ -47,7 +47,12 @@ function plainMaps(text: string) {
 function lineupSync(store: LocalStore, reply: () => string) {
   return createLineupSync({
     store,
-    fetchUrl: async () => JSON.parse(reply()) as unknown,
+    // As the API client does: the reply's text is handed over before it is decoded.
+    fetchUrl: async (_path, options) => {
+      const text = reply();
+      options?.onText?.(text);
+      return JSON.parse(text) as unknown;
+    },
     localData: {
       userIsLoggedIn: () => false,
       getLocalSchedule: () => [1, 2, 3],

@@ -8,6 +8,8 @@ export interface FetchOptions {
   method?: 'GET' | 'POST';
   headers?: Readonly<Record<string, string>>;
   body?: string;
+  /** Called with the reply's text before it is decoded. */
+  onText?: (text: string) => void;
 }
 
 /** Resolves with the decoded JSON body (whatever the HTTP status), or rejects. */

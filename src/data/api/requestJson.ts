@@ -14,6 +14,8 @@ export interface RequestInit {
   method?: 'GET' | 'POST';
   headers?: Readonly<Record<string, string>>;
   body?: string;
+  /** Called with the reply's text before it is decoded. */
+  onText?: (text: string) => void;
 }
 
 /** Resolves with the decoded JSON body, or rejects with a message that carries no secret. */
@@ -43,6 +45,7 @@ export async function requestJson(
   } finally {
     deps.networkActivity?.setVisible(false);
   }
+  init.onText?.(body);
   try {
     return JSON.parse(body) as unknown;
   } catch {

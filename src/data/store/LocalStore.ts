@@ -102,6 +102,14 @@ export class LocalStore implements QuerySource {
     return this.generation.tables.get(type)!.size;
   }
 
+  /**
+   * A token of the type's stored objects: the same object for as long as none of them changes,
+   * a new one after a transaction that changed any.
+   */
+  stateOf(type: TypeName): object {
+    return this.generation.tables.get(type)!;
+  }
+
   /** The primary keys of every stored object of a type. */
   keys<N extends TypeName>(type: N): KeyOf<N>[] {
     return [...this.generation.tables.get(type)!.keys()].map((id) => this.keyFromId(type, id));

@@ -133,6 +133,22 @@ describe('loadBandData', () => {
     expect(store.get('Set', 12)!.num_users_added).toBe(expected);
   });
 
+  it.each<[string, () => void, number]>([
+    ['the schedule gained the set', () => undefined, 5],
+    [
+      'another writer changed the set',
+      () => store.write((s) => s.update('Set', 12, { num_users_added: 9 })),
+      4,
+    ],
+    ['another writer deleted the band', () => store.write((s) => s.delete('Band', 10)), 4],
+  ])('applies the same reply again when %s', async (_, change, expected) => {
+    await load(lineupReply());
+    change();
+    await load(lineupReply(), { schedule: expected === 5 ? [12] : [] });
+    expect(store.get('Set', 12)!.num_users_added).toBe(expected);
+    expect(store.get('Band', 10)!.band_name).toBe('Foo');
+  });
+
   it('leaves the store unchanged when the same reply comes twice', async () => {
     await load(lineupReply(), { schedule: [12] });
     const first = lineupSnapshot(store);
@@ -260,7 +276,10 @@ describe('loadBandData with a saved store', () => {
     store.addListener(listener);
     store.query('Set').addListener(watcher);
     watcher.mockClear();
+    const writes = jest.spyOn(store, 'write');
     await again();
+    // Not even read again: the text is the one last applied.
+    expect(writes).not.toHaveBeenCalled();
     await flush();
     expect(store.generation).toBe(before);
     expect(listener).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import type { FetchUrl } from '../api/fetchUrl';
 import { keepSecret, masked } from '../../lib/log';
 import type { ScheduleChangeOps } from '../localDataChanges';
 import type { LocalStore } from '../store/LocalStore';
+import { appliedReply } from './appliedReply';
 import { isErrorPage, isObject } from './commonReply';
 import { writeLineup } from './lineupWrite';
 
@@ -28,6 +29,7 @@ export interface LineupSyncDeps {
 
 export function createLineupSync(deps: LineupSyncDeps) {
   const { store, fetchUrl, localData } = deps;
+  const applied = appliedReply(store, EVENTS, ['Stage', 'Set', 'Band', 'Tag']);
   const logText = (error: unknown) => {
     keepSecret(localData.getUserApiKey());
     return masked(error);
@@ -36,8 +38,9 @@ export function createLineupSync(deps: LineupSyncDeps) {
   /** Fetches the line-up and applies it in one transaction; never rejects. */
   async function loadBandData(): Promise<void> {
     let reply: unknown;
+    let text: string | undefined;
     try {
-      reply = await fetchUrl(EVENTS);
+      reply = await fetchUrl(EVENTS, { onText: (body) => (text = body) });
     } catch (error) {
       console.error('Could not load the line-up:', logText(error));
       return;
@@ -50,11 +53,15 @@ export function createLineupSync(deps: LineupSyncDeps) {
     const ownSetIds = new Set<unknown>(signedIn ? [] : localData.getLocalSchedule());
     const changes = deps.scheduleChanges;
     const before = changes?.snapshotHeartedSets();
-    try {
-      store.write((s) => writeLineup(s, reply, { ownSetIds }));
-    } catch (error) {
-      console.error('Could not store the line-up:', logText(error));
-      return;
+    const inputs = JSON.stringify([...ownSetIds]);
+    if (!applied.isApplied(text, inputs)) {
+      try {
+        store.write((s) => writeLineup(s, reply, { ownSetIds }));
+      } catch (error) {
+        console.error('Could not store the line-up:', logText(error));
+        return;
+      }
+      applied.remember(text, inputs);
     }
     const fresh = before && changes ? changes.recordScheduleChanges(before) : [];
     await deps.updateLocalNotifications();
