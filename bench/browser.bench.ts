@@ -203,8 +203,8 @@ async function appInteraction(browser: Browser, url: string, slowdown: number) {
 async function plainInteraction(browser: Browser, names: readonly string[], slowdown: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(FRAMES);
   await page.setContent(plainList(names));
+  await page.addScriptTag({ content: FRAMES });
   await page.waitForTimeout(1_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
