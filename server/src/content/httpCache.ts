@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -19,29 +20,71 @@ export const CONTENT_CDN_CACHE_CONTROL =
 /** Anything that does not say otherwise (per-user replies, errors, forms) is never stored. */
 export const DEFAULT_CACHE_CONTROL = 'private, no-store';
 
-export type Body = { json: string; etag: string };
+type Encoding = 'br' | 'gzip';
+
+/** A reply's JSON with its ETag, and its compressed copies once a client has asked for them. */
+export type Body = { json: string; etag: string; encoded: Partial<Record<Encoding, Buffer>> };
+
+// Smaller bodies are not worth compressing (the compression plugin's own threshold).
+const COMPRESS_FROM = 1024;
 
 export function jsonBody(value: unknown): Body {
   const json = JSON.stringify(value);
   const hash = crypto.createHash('sha1').update(json).digest('base64url');
-  return { json, etag: `"${hash}"` };
+  return { json, etag: `"${hash}"`, encoded: {} };
+}
+
+/** The coding to send for an accept-encoding header: brotli, else gzip, else none. */
+export function chosenEncoding(accepted: string | undefined): Encoding | null {
+  const q = new Map<string, number>();
+  for (const part of (accepted ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const weight = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    q.set(name, weight === undefined ? 1 : Number(weight));
+  }
+  const acceptable = (coding: Encoding) => (q.get(coding) ?? q.get('*') ?? 0) > 0;
+  if (acceptable('br')) return 'br';
+  if (acceptable('gzip')) return 'gzip';
+  return null;
+}
+
+function encoded(body: Body, encoding: Encoding): Buffer {
+  let data = body.encoded[encoding];
+  if (!data) {
+    data =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(body.json, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(body.json),
+            },
+          })
+        : zlib.gzipSync(body.json);
+    body.encoded[encoding] = data;
+  }
+  return data;
 }
 
 /**
  * Sends a JSON body with the ETag computed once for it; @fastify/etag answers 304 when the client
- * holds that version already, without hashing the body again.
+ * holds that version already, without hashing the body again. A compressed copy is made once
+ * per body and coding and sent again as it is, instead of compressing the body per request.
  */
 export function sendJson(reply: FastifyReply, body: Body) {
-  return (
-    reply
-      .header('cache-control', CONTENT_CACHE_CONTROL)
-      .header('cdn-cache-control', CONTENT_CDN_CACHE_CONTROL)
-      // Also on a plain reply, so that a cache never hands it out for a compressed one or back.
-      .header('vary', 'accept-encoding')
-      .header('etag', body.etag)
-      .type('application/json; charset=utf-8')
-      .send(body.json)
-  );
+  reply
+    .header('cache-control', CONTENT_CACHE_CONTROL)
+    .header('cdn-cache-control', CONTENT_CDN_CACHE_CONTROL)
+    // Also on a plain reply, so that a cache never hands it out for a compressed one or back.
+    .header('vary', 'accept-encoding')
+    .header('etag', body.etag)
+    .type('application/json; charset=utf-8');
+  const encoding =
+    body.json.length >= COMPRESS_FROM
+      ? chosenEncoding(reply.request.headers['accept-encoding'])
+      : null;
+  if (!encoding) return reply.send(body.json);
+  return reply.header('content-encoding', encoding).send(encoded(body, encoding));
 }
 
 /** Gives every reply without its own Cache-Control the default: not stored by anyone. */

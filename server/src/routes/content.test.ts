@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+
 import { createAccount } from '../accounts/accounts';
 import { replaceSchedule } from '../accounts/schedules';
 import { parsePack } from '../content/parsePack';
@@ -282,6 +284,23 @@ describe('content endpoints', () => {
     expect(changed.statusCode).toBe(200);
     expect(changed.json().sponsors).toEqual([]);
     expect(changed.headers.etag).not.toBe(etag);
+  });
+
+  it.each([
+    ['br', (data: Buffer) => zlib.brotliDecompressSync(data)],
+    ['gzip', (data: Buffer) => zlib.gunzipSync(data)],
+  ])('sends the line-up in %s, compressed once for every request', async (coding, decode) => {
+    const plain = (await get('/events.ajax?festival_id=2', { 'accept-encoding': 'identity' }))
+      .rawPayload;
+    const compress = jest.spyOn(zlib, coding === 'br' ? 'brotliCompressSync' : 'gzipSync');
+    for (let i = 0; i < 2; i++) {
+      const res = await get('/events.ajax?festival_id=2', { 'accept-encoding': coding });
+      expect(res.headers['content-encoding']).toBe(coding);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(res.rawPayload).equals(plain)).toBe(true);
+    }
+    expect(compress).toHaveBeenCalledTimes(1);
+    compress.mockRestore();
   });
 
   it('gives a new events ETag when a count changes', async () => {
