@@ -19,6 +19,7 @@ const root = process.cwd();
 const RUNS = 5;
 const WARM_UP = 1;
 const QUIET_AFTER_MS = 5_000;
+const KEY_WINDOW_MS = 3_000;
 
 /** A server whose festival is the big one, imported as a content pack before it starts. */
 async function bigServer(): Promise<{ server: RunningServer; dataDir: string }> {
@@ -123,7 +124,7 @@ function plainList(names: readonly string[]): string {
 }
 
 /**
- * Key press to the first frame after the last change of the list it caused (within 1.5 s, so a
+ * Key press to the first frame after the last change of the list it caused (within 3 s, so a
  * second burst of work counts), for each key of the text, in milliseconds.
  */
 async function keystrokes(page: Page, input: string, list: string, text: string) {
@@ -137,9 +138,9 @@ async function keystrokes(page: Page, input: string, list: string, text: string)
       addEventListener('keydown', (e) => (w.__keyAt = e.timeStamp), { once: true, capture: true });
     });
     await page.keyboard.press(key);
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(KEY_WINDOW_MS);
     const { frames, changes, keyAt } = await clockOf(page);
-    const last = Math.max(...changes.filter((t) => t >= keyAt && t < keyAt + 1_500));
+    const last = Math.max(...changes.filter((t) => t >= keyAt && t < keyAt + KEY_WINDOW_MS));
     if (!Number.isFinite(last)) throw new Error(`the key ${key} changed nothing in ${list}`);
     times.push(frames.find((t) => t > last)! - keyAt);
   }
