@@ -1,5 +1,4 @@
 // A band row of the line-up and schedule lists, with its set's "playing now" or countdown mark.
-import { Image } from 'expo-image';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { detailText } from './setRow/detailLine';
 import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
 import { themedStyles } from '../theme/useTheme';
 import { afterInteractions } from '../platform/afterInteractions';
+import { ListPicture } from '../platform/listPicture';
 
 const placeholder = require('../resources/placeholder.png');
 
@@ -32,7 +32,6 @@ export function SetRow({
   showNowPlaying = true,
   showSetTime = false,
 }: SetRowProps) {
-  const styles = useStyles();
   // The set's times are taken once, when the row is created.
   const [setup, setSetup] = useState(() =>
     setUpRow({ band, nowPlayingSet, showNowPlaying, showSetTime }, now()),
@@ -84,6 +83,7 @@ const RowView = memo(function RowView({
   detail,
   nowPlayingText,
 }: RowViewProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -91,13 +91,7 @@ const RowView = memo(function RowView({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image
-        source={imageUrl ? { uri: imageUrl } : placeholder}
-        placeholder={placeholder}
-        accessibilityLabel=""
-        contentFit="cover"
-        style={styles.picture}
-      />
+      <ListPicture uri={imageUrl} placeholder={placeholder} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

@@ -135,7 +135,7 @@ describe('Bands', () => {
     await show();
     mockPictures.length = 0;
     act(() => store.write(change));
-    await settle();
+    await runTimers();
     const bandPictures = mockPictures.filter((uri) => uri.startsWith('https://pictures.'));
     expect(bandPictures).toEqual(ids.map(picture));
   });

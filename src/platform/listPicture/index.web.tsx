@@ -1,0 +1,30 @@
+// The browser: one <img> over the placeholder. Lists draw every row in their first pass, and the
+// image view would draw each row's picture again two or three times as it arrives (even from the
+// browser's cache), in bursts of work after the rows show; the browser draws an <img> itself.
+import { Asset } from 'expo-asset';
+import { createElement, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ListPictureProps } from './types';
+
+export function ListPicture({ uri, placeholder, style }: ListPictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const box = StyleSheet.flatten(style) as Record<string, unknown>;
+  const shown = uri !== null && failed !== uri ? uri : null;
+  return createElement('img', {
+    src: shown ?? Asset.fromModule(placeholder).uri,
+    alt: '',
+    draggable: false,
+    onError: shown ? () => setFailed(shown) : undefined,
+    style: {
+      ...box,
+      display: 'block',
+      flexShrink: 0,
+      objectFit: 'cover',
+      // Until the picture has loaded the <img> is see-through: the placeholder shows.
+      backgroundImage: `url("${Asset.fromModule(placeholder).uri}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+    },
+  });
+}
