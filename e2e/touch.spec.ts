@@ -113,6 +113,31 @@ for (const screen of SCREENS) {
       });
     }
 
+    test('the search bar pulled into sight keeps the focus a tap gives it; a drag puts the keyboard away', async ({
+      page,
+    }) => {
+      await page.goto('/lineup/bands');
+      const list = page.getByTestId('bands-list');
+      const bar = list.getByTestId('search-bar-input');
+      const focused = () => bar.evaluate((input) => input === document.activeElement);
+      await expect(list.getByTestId(/^set-row-/).first()).toBeInViewport();
+      await pullDown(page, list.getByTestId(/^set-row-/).first());
+      await tap(bar);
+      expect(await focused()).toBe(true);
+      // The field selects its text a turn after it is focused, as a person starts typing later.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await page.keyboard.type('ab');
+      await expect(bar).toHaveValue('ab');
+      expect(await focused()).toBe(true);
+      if (screen.touch) {
+        const box = (await list.boundingBox())!;
+        const x = box.x + box.width / 2;
+        await drag(page, [x, box.y + box.height * 0.7], [x, box.y + box.height * 0.4]);
+        await expect.poll(focused).toBe(false);
+      }
+      await expectPageFits(page);
+    });
+
     test('Settings scrolls to its version; an empty My Schedule shows how to fill it', async ({
       page,
     }) => {

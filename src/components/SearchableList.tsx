@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dragDismiss } from '../platform/dragDismiss';
 import { SearchBar } from './SearchBar';
 import { firstPassEntries } from './searchableList/firstPass';
 import {
@@ -60,6 +61,7 @@ const defaultKeyOf = (row: unknown, index: number): string => {
 
 export function SearchableList<Row>(props: SearchableListProps<Row>) {
   const styles = useStyles();
+  const dragProps = dragDismiss.useDragDismiss();
   const {
     dataSource,
     renderRow,
@@ -148,7 +150,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
       initialNumToRender={firstPass > 0 ? firstPass : undefined}
       windowSize={firstPass > 0 ? wholeListWindow(firstPass) : undefined}
       maxToRenderPerBatch={firstPass > 0 ? firstPass : undefined}
-      keyboardDismissMode="on-drag"
+      {...dragProps}
       keyboardShouldPersistTaps="handled"
       scrollsToTop={scrollsToTop}
     />
