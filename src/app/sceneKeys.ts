@@ -6,7 +6,16 @@ export type SceneParams = {
   settings: { title?: string } | undefined;
   faq: { title?: string } | undefined;
   news: { title?: string } | undefined;
-  map: { title?: string; type?: 'push'; stage_id?: number; vendor_id?: number } | undefined;
+  map:
+    | {
+        title?: string;
+        type?: 'push';
+        stage_id?: number;
+        vendor_id?: number;
+        /** "Walk there": the set whose stage to walk to. */
+        walk_set_id?: number;
+      }
+    | undefined;
   lineup: { type?: 'REMOVE_TIMEPLACE_TAB' | 'REPLACE_TIMEPLACE_TAB' } | undefined;
   vendors: undefined;
   videos: { title?: string } | undefined;
