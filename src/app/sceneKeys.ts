@@ -29,7 +29,8 @@ export type SceneParams = {
   food: VendorTabParams;
   promotions: VendorTabParams;
   merch: VendorTabParams;
-  bandDetail: { band_id: number; title?: string };
+  /** `from`: opened by a notice, so the page offers the walk to the band's next hearted set. */
+  bandDetail: { band_id: number; title?: string; from?: 'notice' };
   faqDetail: { question_id: number; title?: string };
   dateDetail: { date: string; title?: string };
   dayGrid: { date: string; title?: string };
