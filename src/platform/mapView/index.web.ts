@@ -142,14 +142,17 @@ function MapKit(props: MapKitProps) {
     walkLine
       ? createElement(Polyline, {
           positions: walkLine.map((p) => projection.toPoint(p.latitude, p.longitude)),
-          pathOptions: { ...WALK_STYLE, className: 'gigrove-walk-line' },
+          pathOptions: WALK_STYLE,
+          // Read once, when the path is made.
+          className: 'gigrove-walk-line',
           interactive: false,
         })
       : null,
     here
       ? createElement(CircleMarker, {
           center: projection.toPoint(here.latitude, here.longitude),
-          pathOptions: { ...HERE_STYLE, className: 'gigrove-here-dot' },
+          pathOptions: HERE_STYLE,
+          className: 'gigrove-here-dot',
           interactive: false,
         })
       : null,

@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   note: {
     position: 'absolute',
     top: 10,
-    left: 10,
+    // Clear of the browser map's zoom buttons.
+    left: 60,
     right: 10,
     borderRadius: 8,
     paddingVertical: 8,
