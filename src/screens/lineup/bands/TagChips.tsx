@@ -18,6 +18,8 @@ function Chip(props: { label: string; on: boolean; onPress: () => void; testID: 
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
       accessibilityState={{ checked: props.on }}
+      // The browser build reads only this one.
+      aria-checked={props.on}
       onPress={props.onPress}
       style={({ pressed }) => [styles.chip, props.on && styles.on, pressed && styles.pressed]}
     >

@@ -70,6 +70,8 @@ export function StageFilterBar({ filter, stages, heartedHidden }: StageFilterBar
                 accessibilityRole="switch"
                 accessibilityLabel={stage.stage_name}
                 accessibilityState={{ checked: shown }}
+                // The browser build reads only this one.
+                aria-checked={shown}
                 onPress={() => filter.setHidden(stage.id, shown)}
                 style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
               >
