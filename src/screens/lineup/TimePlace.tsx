@@ -66,6 +66,7 @@ export function TimePlaceScreen() {
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const tabBarHeight = useTabBarHeight();
   const dataService = useDataService();
+  const styles = useStyles();
   const filter = useStageFilter();
   const hearted = useHeartedSetIds();
   const stages = useMemo(

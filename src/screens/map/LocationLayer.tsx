@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { styles as theme } from '../../theme';
+import { themedStyles, useTheme } from '../../theme/useTheme';
 import { walkText, type Walk, type Whereabouts } from './grounds';
 import type { LocationDot } from './useLocationDot';
 
@@ -39,6 +39,8 @@ export function noteText(
 }
 
 export function LocationLayer({ dot, where, goal, walk }: LocationLayerProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const note = noteText(dot.phase, where, goal, walk);
   const showLocate = dot.phase === 'off' || dot.phase === 'blocked';
   return (
@@ -109,59 +111,61 @@ export function LocationLayer({ dot, where, goal, walk }: LocationLayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: {
-    position: 'absolute',
-    top: 10,
-    // Clear of the browser map's zoom buttons.
-    left: 60,
-    right: 10,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    backgroundColor: theme.mapNoteBackgroundColor,
-  },
-  noteText: { color: theme.mapNoteTextColor, fontSize: theme.mapNoteTextSize, lineHeight: 20 },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  locate: {
-    position: 'absolute',
-    left: 10,
-    bottom: 14,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.mapCardBackgroundColor,
-  },
-  cardArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    padding: 12,
-  },
-  card: {
-    backgroundColor: theme.mapCardBackgroundColor,
-    borderRadius: 12,
-    padding: 16,
-    maxWidth: 480,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  cardTitle: { color: theme.mapCardTextColor, fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  cardText: { color: theme.mapCardTextColor, fontSize: 15, lineHeight: 21 },
-  cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14, gap: 10 },
-  primary: {
-    backgroundColor: theme.mapButtonBackgroundColor,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  primaryText: { color: theme.mapButtonTextColor, fontWeight: 'bold', fontSize: 15 },
-  secondary: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 14 },
-  secondaryText: { color: theme.mapButtonBackgroundColor, fontWeight: 'bold', fontSize: 15 },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    note: {
+      position: 'absolute',
+      top: 10,
+      // Clear of the browser map's zoom buttons.
+      left: 60,
+      right: 10,
+      borderRadius: 8,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      backgroundColor: theme.mapNoteBackgroundColor,
+    },
+    noteText: { color: theme.mapNoteTextColor, fontSize: theme.mapNoteTextSize, lineHeight: 20 },
+    hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+    locate: {
+      position: 'absolute',
+      left: 10,
+      bottom: 14,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.mapCardBackgroundColor,
+    },
+    cardArea: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      justifyContent: 'flex-end',
+      padding: 12,
+    },
+    card: {
+      backgroundColor: theme.mapCardBackgroundColor,
+      borderRadius: 12,
+      padding: 16,
+      maxWidth: 480,
+      width: '100%',
+      alignSelf: 'center',
+    },
+    cardTitle: { color: theme.mapCardTextColor, fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+    cardText: { color: theme.mapCardTextColor, fontSize: 15, lineHeight: 21 },
+    cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14, gap: 10 },
+    primary: {
+      backgroundColor: theme.mapButtonBackgroundColor,
+      borderRadius: 6,
+      paddingVertical: 10,
+      paddingHorizontal: 14,
+    },
+    primaryText: { color: theme.mapButtonTextColor, fontWeight: 'bold', fontSize: 15 },
+    secondary: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 14 },
+    secondaryText: { color: theme.mapButtonBackgroundColor, fontWeight: 'bold', fontSize: 15 },
+    pressed: { opacity: 0.6 },
+  }),
+);

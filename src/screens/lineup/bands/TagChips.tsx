@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Tag } from '../../../data/store/types';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 
 export type TagChipsProps = {
   tags: readonly Tag[];
@@ -12,6 +12,7 @@ export type TagChipsProps = {
 };
 
 function Chip(props: { label: string; on: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -29,6 +30,7 @@ function Chip(props: { label: string; on: boolean; onPress: () => void; testID: 
 }
 
 export function TagChips({ tags, chosen, onToggle, onClear }: TagChipsProps) {
+  const styles = useStyles();
   if (tags.length === 0) return null;
   return (
     <ScrollView
@@ -53,19 +55,21 @@ export function TagChips({ tags, chosen, onToggle, onClear }: TagChipsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexGrow: 0, flexShrink: 0, backgroundColor: theme.hiddenNoteBackgroundColor },
-  content: { paddingHorizontal: 8, paddingVertical: 8, gap: 8, alignItems: 'center' },
-  chip: {
-    borderWidth: 1,
-    borderColor: theme.chipBorderColor,
-    backgroundColor: theme.chipBackgroundColor,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  on: { backgroundColor: theme.chipActiveBackgroundColor },
-  text: { color: theme.chipTextColor, fontSize: 14 },
-  onText: { color: theme.chipActiveTextColor, fontWeight: 'bold' },
-  pressed: { opacity: 0.7 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { flexGrow: 0, flexShrink: 0, backgroundColor: theme.hiddenNoteBackgroundColor },
+    content: { paddingHorizontal: 8, paddingVertical: 8, gap: 8, alignItems: 'center' },
+    chip: {
+      borderWidth: 1,
+      borderColor: theme.chipBorderColor,
+      backgroundColor: theme.chipBackgroundColor,
+      borderRadius: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    on: { backgroundColor: theme.chipActiveBackgroundColor },
+    text: { color: theme.chipTextColor, fontSize: 14 },
+    onText: { color: theme.chipActiveTextColor, fontWeight: 'bold' },
+    pressed: { opacity: 0.7 },
+  }),
+);

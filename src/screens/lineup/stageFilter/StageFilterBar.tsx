@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Stage } from '../../../data/store/types';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { PlanSheet } from '../schedulePlan/PlanSheet';
 import { hiddenText } from './hiddenStages';
 import type { StageFilter } from './useStageFilter';
@@ -17,6 +17,7 @@ export type StageFilterBarProps = {
 };
 
 function BarButton(props: { label: string; spoken: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={props.testID}
@@ -32,6 +33,7 @@ function BarButton(props: { label: string; spoken: string; onPress: () => void; 
 }
 
 export function StageFilterBar({ filter, stages, heartedHidden }: StageFilterBarProps) {
+  const styles = useStyles();
   const [choosing, setChoosing] = useState(false);
   // Ids of stages no longer in the store do not count.
   const hiddenCount = stages.filter((stage) => filter.hidden.has(stage.id)).length;
@@ -88,30 +90,32 @@ export function StageFilterBar({ filter, stages, heartedHidden }: StageFilterBar
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    minHeight: 36,
-    backgroundColor: theme.hiddenNoteBackgroundColor,
-  },
-  text: { flex: 1, color: theme.hiddenNoteTextColor, fontSize: 14 },
-  warn: { fontWeight: 'bold' },
-  button: { paddingVertical: 4 },
-  buttonText: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold', fontSize: 14 },
-  pressed: { opacity: 0.6 },
-  switchRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.gridLineColor,
-  },
-  switchName: { color: theme.hiddenNoteTextColor, fontSize: 16, flexShrink: 1 },
-  switchState: { color: theme.gridTimeTextColor, fontSize: 14, marginLeft: 12 },
-  switchOn: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      minHeight: 36,
+      backgroundColor: theme.hiddenNoteBackgroundColor,
+    },
+    text: { flex: 1, color: theme.hiddenNoteTextColor, fontSize: 14 },
+    warn: { fontWeight: 'bold' },
+    button: { paddingVertical: 4 },
+    buttonText: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold', fontSize: 14 },
+    pressed: { opacity: 0.6 },
+    switchRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.gridLineColor,
+    },
+    switchName: { color: theme.hiddenNoteTextColor, fontSize: 16, flexShrink: 1 },
+    switchState: { color: theme.gridTimeTextColor, fontSize: 14, marginLeft: 12 },
+    switchOn: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold' },
+  }),
+);

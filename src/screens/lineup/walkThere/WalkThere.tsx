@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Actions } from '../../../app/Actions';
 import { now } from '../../../data/clock';
 import type { SetRecord } from '../../../data/store/types';
-import { styles as theme } from '../../../theme';
+import { themedStyles } from '../../../theme/useTheme';
 import { useHeartedSetIds } from '../dayGrid/useHeartedSetIds';
 import { nextHeartedSet } from './nextSet';
 
@@ -16,6 +16,7 @@ export const openWalk = (set: Pick<SetRecord, 'id' | 'stage_id'>) => {
 
 /** Nothing when no hearted set is still to come. */
 export function WalkThere({ sets }: { sets: readonly SetRecord[] }) {
+  const styles = useStyles();
   const hearted = useHeartedSetIds();
   const next = nextHeartedSet(sets, hearted, now());
   if (!next) return null;
@@ -36,16 +37,18 @@ export function WalkThere({ sets }: { sets: readonly SetRecord[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    backgroundColor: theme.hiddenNoteBackgroundColor,
-  },
-  label: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold', fontSize: 15 },
-  what: { color: theme.hiddenNoteTextColor, fontSize: 14, flexShrink: 1 },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      backgroundColor: theme.hiddenNoteBackgroundColor,
+    },
+    label: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold', fontSize: 15 },
+    what: { color: theme.hiddenNoteTextColor, fontSize: 14, flexShrink: 1 },
+    pressed: { opacity: 0.6 },
+  }),
+);
