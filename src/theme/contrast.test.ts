@@ -59,6 +59,7 @@ const pairs: [StyleKey, StyleKey][] = [
   ['mapDrawerItemActiveTextColor', 'mapDrawerBackgroundColor'],
   ['mapNoteTextColor', 'mapNoteBackgroundColor'],
   ['mapCardTextColor', 'mapCardBackgroundColor'],
+  ['mapCardLinkColor', 'mapCardBackgroundColor'],
   ['mapButtonTextColor', 'mapButtonBackgroundColor'],
   ['chipTextColor', 'chipBackgroundColor'],
   ['chipActiveTextColor', 'chipActiveBackgroundColor'],

@@ -86,6 +86,7 @@ export function darkStyles(platform: ThemePlatform) {
     mapNoteTextColor: d.text,
     mapCardBackgroundColor: d.surface,
     mapCardTextColor: d.text,
+    mapCardLinkColor: d.blue_text,
     mapButtonBackgroundColor: d.blue_ground,
     mapButtonTextColor: d.text,
     mapLocateButtonColor: d.blue_text,

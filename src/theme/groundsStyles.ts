@@ -7,6 +7,7 @@ export const groundsStyles = {
   mapNoteTextSize: 14,
   mapCardBackgroundColor: '#ffffff',
   mapCardTextColor: p.text_on_white,
+  mapCardLinkColor: 'rgb(26,95,200)',
   mapButtonBackgroundColor: 'rgb(26,95,200)',
   mapButtonTextColor: '#ffffff',
   mapLocateButtonColor: 'rgb(26,95,200)',

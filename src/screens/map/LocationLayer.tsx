@@ -165,7 +165,7 @@ const useStyles = themedStyles((theme) =>
     },
     primaryText: { color: theme.mapButtonTextColor, fontWeight: 'bold', fontSize: 15 },
     secondary: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 14 },
-    secondaryText: { color: theme.mapButtonBackgroundColor, fontWeight: 'bold', fontSize: 15 },
+    secondaryText: { color: theme.mapCardLinkColor, fontWeight: 'bold', fontSize: 15 },
     pressed: { opacity: 0.6 },
   }),
 );
