@@ -54,6 +54,8 @@ for (const screen of SCREENS) {
       const walk = page.getByRole('button', { name: /^Walk there: / });
       await expect(walk).toBeInViewport();
       await expect(walk).toHaveAccessibleName(new RegExp(`on Corvane Main Stage`));
+      await expectPageFits(page);
+      await page.screenshot({ path: `reports/grounds-schedule-${screen.width}.png` });
       await tap(walk);
 
       // Nothing is asked before the explanation, and the browser only after a yes.

@@ -83,6 +83,9 @@ describe('the location dot on the map', () => {
     act(() => location.move(nearStage));
     expect(screen.getByTestId('map-here')).toBeTruthy();
     expect(screen.queryByTestId('map-walk-line')).toBeNull();
+    // Leaving the map stops following the phone.
+    screen.unmount();
+    expect(location.watching()).toBe(0);
   });
 
   it('"Not now" is remembered: the next map neither explains nor asks', async () => {

@@ -47,7 +47,7 @@ const useStyles = themedStyles((theme) =>
       paddingHorizontal: 12,
       backgroundColor: theme.hiddenNoteBackgroundColor,
     },
-    label: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold', fontSize: 15 },
+    label: { color: theme.hiddenNoteLinkColor, fontWeight: 'bold', fontSize: 15, flexShrink: 0 },
     what: { color: theme.hiddenNoteTextColor, fontSize: 14, flexShrink: 1 },
     pressed: { opacity: 0.6 },
   }),
