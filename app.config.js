@@ -33,5 +33,20 @@ module.exports = ({ config }) => ({
     ...(config.plugins ?? []),
     // Android draws the map with Google Maps, which needs the deployment's key.
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
+    // Only while the app is open, for the dot on the festival map; nothing leaves the phone.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Gigrove shows where you are on the festival map and how long the walk to a stage is. Your location stays on this phone.',
+        // No "always" or motion texts: the app never asks for them.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
   ],
 });

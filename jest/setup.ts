@@ -20,6 +20,8 @@ jest.mock('react-native-maps', () => {
     default: Stub,
     Marker: Stub,
     Callout: Stub,
+    Overlay: Stub,
+    Polyline: Stub,
     PROVIDER_GOOGLE: 'google',
   };
 });
@@ -45,4 +47,9 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 // tests get the fake notices (a test may still mock the module itself).
 jest.mock('../src/platform/notifications', () => ({
   notifications: require('../src/platform/notifications/fake').createFakeNotifications(),
+}));
+
+// The phone's location: tests that need it give their own through the services provider.
+jest.mock('../src/platform/location', () => ({
+  deviceLocation: require('../src/platform/location/fake').createFakeLocation('denied', 'denied'),
 }));

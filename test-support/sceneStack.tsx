@@ -17,6 +17,7 @@ import type { DataService } from '../src/data/DataService';
 import type { LocalStore } from '../src/data/store/LocalStore';
 import { LocalStoreProvider } from '../src/hooks/LocalStoreContext';
 import { ServicesProvider } from '../src/hooks/ServicesContext';
+import type { DeviceLocation } from '../src/platform/location/types';
 import type { FakeDataService } from './fakeServices';
 
 const Stack = createStackNavigator();
@@ -37,11 +38,14 @@ type Props = {
   tracker?: TrackerApi;
   /** The app's own store when left out. */
   store?: LocalStore;
+  /** The phone's location service (a fake); Jest's stand-in when left out. */
+  location?: DeviceLocation;
 };
 
 export function SceneStack(props: Props) {
-  const { name, component, initialParams, screenOptions, dataService, tracker, store } = props;
-  const services = { dataService: dataService as DataService | undefined, tracker };
+  const { name, component, initialParams, screenOptions, dataService, tracker, store, location } =
+    props;
+  const services = { dataService: dataService as DataService | undefined, tracker, location };
   const scene = (
     <ServicesProvider value={services}>
       <NavigationContainer ref={sceneNavigation}>

@@ -6,7 +6,16 @@ export type SceneParams = {
   settings: { title?: string } | undefined;
   faq: { title?: string } | undefined;
   news: { title?: string } | undefined;
-  map: { title?: string; type?: 'push'; stage_id?: number; vendor_id?: number } | undefined;
+  map:
+    | {
+        title?: string;
+        type?: 'push';
+        stage_id?: number;
+        vendor_id?: number;
+        /** "Walk there": the set whose stage to walk to. */
+        walk_set_id?: number;
+      }
+    | undefined;
   lineup: { type?: 'REMOVE_TIMEPLACE_TAB' | 'REPLACE_TIMEPLACE_TAB' } | undefined;
   vendors: undefined;
   videos: { title?: string } | undefined;
@@ -20,7 +29,8 @@ export type SceneParams = {
   food: VendorTabParams;
   promotions: VendorTabParams;
   merch: VendorTabParams;
-  bandDetail: { band_id: number; title?: string };
+  /** `from`: opened by a notice, so the page offers the walk to the band's next hearted set. */
+  bandDetail: { band_id: number; title?: string; from?: 'notice' };
   faqDetail: { question_id: number; title?: string };
   dateDetail: { date: string; title?: string };
   dayGrid: { date: string; title?: string };

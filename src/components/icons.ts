@@ -55,7 +55,7 @@ export const ICONS = {
     'md-beer': 'beer',
     'md-shirt': 'shirt',
   },
-  MaterialIcons: { satellite: 'satellite' },
+  MaterialIcons: { satellite: 'satellite', 'my-location': 'my-location' },
   Entypo: { info: 'info' },
   Foundation: { dollar: 'dollar', crown: 'crown' },
 } as const satisfies { [S in IconSet]: Record<string, GlyphOf<S>> };

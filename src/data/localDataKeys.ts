@@ -45,6 +45,14 @@ export interface LocalDataValues {
   schedule_changes: unknown[];
   friend_plans: FriendPlan[];
   display_settings: DisplaySettings;
+  /** The user's answer to showing the phone's place on the map; absent until asked. */
+  location_consent: LocationConsent;
+  /** Stage ids hidden from the schedules, per festival (read with `readHiddenStages`). */
+  hidden_stages: Record<string, unknown>;
+}
+
+export interface LocationConsent {
+  answer?: 'granted' | 'refused';
 }
 
 export type LocalDataKey = keyof LocalDataValues;
@@ -63,6 +71,8 @@ export const localDataKeys: {
   schedule_changes: { kind: 'list', fallback: () => [] },
   friend_plans: { kind: 'list', fallback: () => [] },
   display_settings: { kind: 'object', fallback: () => ({ colorScheme: 'system' }) },
+  location_consent: { kind: 'object', fallback: () => ({}) },
+  hidden_stages: { kind: 'object', fallback: () => ({}) },
 };
 
 export function isKind(kind: Kind, value: unknown): boolean {

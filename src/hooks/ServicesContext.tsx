@@ -3,8 +3,13 @@ import { createContext, useContext } from 'react';
 
 import { Tracker, type TrackerApi } from '../components/Tracker';
 import type { DataService } from '../data/DataService';
+import type { DeviceLocation } from '../platform/location/types';
 
-export type Services = { dataService?: DataService; tracker?: TrackerApi };
+export type Services = {
+  dataService?: DataService;
+  tracker?: TrackerApi;
+  location?: DeviceLocation;
+};
 
 export const ServicesContext = createContext<Services | null>(null);
 

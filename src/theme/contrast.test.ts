@@ -57,6 +57,14 @@ const pairs: [StyleKey, StyleKey][] = [
   ['gridHeartedBlockTextColor', 'gridHeartedBlockColor'],
   ['mapDrawerItemTextColor', 'mapDrawerBackgroundColor'],
   ['mapDrawerItemActiveTextColor', 'mapDrawerBackgroundColor'],
+  ['mapNoteTextColor', 'mapNoteBackgroundColor'],
+  ['mapCardTextColor', 'mapCardBackgroundColor'],
+  ['mapCardLinkColor', 'mapCardBackgroundColor'],
+  ['mapButtonTextColor', 'mapButtonBackgroundColor'],
+  ['chipTextColor', 'chipBackgroundColor'],
+  ['chipActiveTextColor', 'chipActiveBackgroundColor'],
+  ['hiddenNoteTextColor', 'hiddenNoteBackgroundColor'],
+  ['hiddenNoteLinkColor', 'hiddenNoteBackgroundColor'],
 ];
 
 // The light look keeps the festival's own colours, and these pairs of them fall short.

@@ -81,5 +81,22 @@ export function darkStyles(platform: ThemePlatform) {
     gridBlockTextColor: d.text,
     gridHeartedBlockColor: d.red_ground,
     gridNowLineColor: d.red_text,
+
+    mapNoteBackgroundColor: d.surface,
+    mapNoteTextColor: d.text,
+    mapCardBackgroundColor: d.surface,
+    mapCardTextColor: d.text,
+    mapCardLinkColor: d.blue_text,
+    mapButtonBackgroundColor: d.blue_ground,
+    mapButtonTextColor: d.text,
+    mapLocateButtonColor: d.blue_text,
+    chipBackgroundColor: d.surface,
+    chipBorderColor: d.blue_text,
+    chipTextColor: d.blue_text,
+    chipActiveBackgroundColor: d.blue_ground,
+    chipActiveTextColor: d.text,
+    hiddenNoteBackgroundColor: d.surface,
+    hiddenNoteTextColor: d.text,
+    hiddenNoteLinkColor: d.blue_text,
   } as const;
 }

@@ -3,6 +3,7 @@ import { deepFreeze, type DeepReadonly } from '../lib/deepFreeze';
 import { chromeStyles } from './chromeStyles';
 import { darkStyles } from './darkStyles';
 import { detailStyles } from './detailStyles';
+import { groundsStyles } from './groundsStyles';
 import { listStyles } from './listStyles';
 import { mapStyles } from './mapStyles';
 import { planStyles } from './planStyles';
@@ -22,6 +23,7 @@ function lightStyles(platform: ThemePlatform) {
     ...detailStyles,
     ...mapStyles,
     ...planStyles,
+    ...groundsStyles,
   };
 }
 

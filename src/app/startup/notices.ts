@@ -6,7 +6,7 @@ import { noticeAction } from './noticeAction';
 
 /** Opens the band page when the band is in the store; a band id naming no band opens nothing. */
 export function openBandPage(store: LocalStore, bandId: number) {
-  if (store.get('Band', bandId)) Actions.bandDetail({ band_id: bandId });
+  if (store.get('Band', bandId)) Actions.bandDetail({ band_id: bandId, from: 'notice' });
 }
 
 /** What the app does with a push notice or a set reminder. */

@@ -1,7 +1,7 @@
 // Phones: the system map (Apple Maps on iOS, Google Maps on Android) with custom pin views.
 import { createElement, memo, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import MapView, { Marker, Overlay } from 'react-native-maps';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, Overlay, Polyline } from 'react-native-maps';
 
 import type { MapKitProps, MapPin, MapViewKit } from './types';
 
@@ -40,7 +40,20 @@ const PinMarker = memo(function PinMarker({ pin, renderPin, onBubblePress }: Pin
   );
 });
 
-function MapKit({ initialRegion, mapType, pins, renderPin, onBubblePress, sitePlan }: MapKitProps) {
+const dot = StyleSheet.create({
+  here: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    backgroundColor: '#1a73e8',
+  },
+});
+
+function MapKit(props: MapKitProps) {
+  const { initialRegion, mapType, pins, renderPin, onBubblePress, sitePlan, here, walkLine } =
+    props;
   const plan =
     sitePlan && mapType === 'standard'
       ? createElement(Overlay, {
@@ -63,6 +76,28 @@ function MapKit({ initialRegion, mapType, pins, renderPin, onBubblePress, sitePl
       testID: 'map-kit',
     },
     plan,
+    walkLine
+      ? createElement(Polyline, {
+          coordinates: [...walkLine],
+          strokeColor: '#1a73e8',
+          strokeWidth: 4,
+          lineDashPattern: [8, 8],
+          testID: 'map-walk-line',
+        })
+      : null,
+    here
+      ? createElement(
+          Marker,
+          {
+            coordinate: here,
+            anchor: { x: 0.5, y: 0.5 },
+            tracksViewChanges: false,
+            tappable: false,
+            testID: 'map-here-dot',
+          },
+          createElement(View, { style: dot.here }),
+        )
+      : null,
     pins.map((pin) => createElement(PinMarker, { key: pin.id, pin, renderPin, onBubblePress })),
   );
 }

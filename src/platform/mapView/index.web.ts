@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { CRS, divIcon, type Marker as LeafletMarker } from 'leaflet';
 import { createElement, Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ImageOverlay, MapContainer, Marker, Popup } from 'react-leaflet';
+import { CircleMarker, ImageOverlay, MapContainer, Marker, Polyline, Popup } from 'react-leaflet';
 
 import { planProjection, type PlanProjection } from './planProjection';
 import type { MapKitProps, MapPin, MapViewKit } from './types';
@@ -104,7 +104,13 @@ const PinMarker = memo(function PinMarker({ pin, renderPin, onBubblePress, proje
   );
 });
 
-function MapKit({ initialRegion, mapType, pins, renderPin, onBubblePress, sitePlan }: MapKitProps) {
+// The dot and the walking line, in the page's own drawing (no picture to load).
+const HERE_STYLE = { radius: 8, color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 };
+const WALK_STYLE = { color: '#1a73e8', weight: 4, dashArray: '8 8', opacity: 0.9 };
+
+function MapKit(props: MapKitProps) {
+  const { initialRegion, mapType, pins, renderPin, onBubblePress, sitePlan, here, walkLine } =
+    props;
   useEffect(addPageCss, []);
   const projection = useMemo(
     () => planProjection(sitePlan, initialRegion),
@@ -133,6 +139,23 @@ function MapKit({ initialRegion, mapType, pins, renderPin, onBubblePress, sitePl
       style: { position: 'absolute', inset: 0 },
     },
     plan,
+    walkLine
+      ? createElement(Polyline, {
+          positions: walkLine.map((p) => projection.toPoint(p.latitude, p.longitude)),
+          pathOptions: WALK_STYLE,
+          // Read once, when the path is made.
+          className: 'gigrove-walk-line',
+          interactive: false,
+        })
+      : null,
+    here
+      ? createElement(CircleMarker, {
+          center: projection.toPoint(here.latitude, here.longitude),
+          pathOptions: HERE_STYLE,
+          className: 'gigrove-here-dot',
+          interactive: false,
+        })
+      : null,
     pins.map((pin) =>
       createElement(PinMarker, {
         key: pin.id,

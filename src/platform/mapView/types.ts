@@ -39,7 +39,13 @@ export type MapKitProps = {
   renderPin: (look: string) => ReactElement;
   onBubblePress: (pinId: string) => void;
   sitePlan: SitePlan | null;
+  /** The phone's place on the grounds, drawn as a dot; none when unknown or off the grounds. */
+  here?: GeoPoint | null;
+  /** A straight line to walk, from the dot to a stage. */
+  walkLine?: readonly [GeoPoint, GeoPoint] | null;
 };
+
+export type GeoPoint = { latitude: number; longitude: number };
 
 export type MapViewKit = {
   MapKit: ComponentType<MapKitProps>;

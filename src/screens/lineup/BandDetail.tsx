@@ -20,20 +20,29 @@ import { SetInfoRow } from './bandDetail/SetInfoRow';
 import { SocialRow } from './bandDetail/SocialRow';
 import { useFavorite } from './bandDetail/useFavorite';
 import { BandPlan } from './friends/BandPlan';
+import { WalkThere } from './walkThere/WalkThere';
 import { useAppFrame } from '../../components/layout/appFrame';
 
 const BIO_PADDING = 15;
 
 /** The band of the route, live: set counts changed by the heart or a sync redraw the page. */
-function useRouteBand(): { band: Band | null; givenTitle: string | undefined } {
+function useRouteBand(): {
+  band: Band | null;
+  givenTitle: string | undefined;
+  fromNotice: boolean;
+} {
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'bandDetail'>, 'bandDetail'>>();
   const filter = useMemo(() => eq<Band, 'id'>('id', params.band_id), [params.band_id]);
-  return { band: useQuery('Band', filter)[0] ?? null, givenTitle: params.title };
+  return {
+    band: useQuery('Band', filter)[0] ?? null,
+    givenTitle: params.title,
+    fromNotice: params.from === 'notice',
+  };
 }
 
 export function BandDetail() {
   const styles = useStyles();
-  const { band, givenTitle } = useRouteBand();
+  const { band, givenTitle, fromNotice } = useRouteBand();
   const navigation = useNavigation();
   const { width } = useAppFrame();
   const { favorite, scale, colorPosition, toggleFavorite } = useFavorite(band);
@@ -70,6 +79,7 @@ export function BandDetail() {
         </Text>
       }
     >
+      {fromNotice ? <WalkThere sets={band.sets} /> : null}
       {sets.map((info) => (
         <SetInfoRow key={info.id} info={info} />
       ))}

@@ -1,4 +1,8 @@
-// Every band in letter sections under the Bands tab, with the tab's ad first and a search by name.
+// Every band in letter sections under the Bands tab, with the tab's ad first and a search by name,
+// narrowed by the tag chips above it.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { AdBanner } from '../../components/AdBanner';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
@@ -10,8 +14,11 @@ import { useDataService } from '../../hooks/useDataService';
 import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useScreenView } from '../../hooks/useScreenView';
 import { buildBandSections, searchBands, type BandRow } from './bands/bandSections';
+import { tagsInUse, toggleTag, withTags } from './bands/bandTags';
 import { openBand } from './bands/openBand';
 import { withFriendMarks } from './friends/withFriendMarks';
+import { TagChips } from './bands/TagChips';
+import { useQuery } from '../../hooks/useQuery';
 
 const SCREEN = 'Bands';
 export const BANDS_AD_PLACEMENT = 'bands_top';
@@ -33,9 +40,14 @@ const bandSetIds = (row: BandRow, sectionId: string) =>
 export function Bands() {
   const dataService = useDataService();
   const friendLayer = useFriendLayer();
+  const bands = useQuery('Band', undefined, BY_NAME);
+  const tags = useMemo(() => tagsInUse(bands), [bands]);
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(() => new Set());
   const { listProps } = useListScreen<BandRow>({
-    build: (store) => buildBandSections(allBands(store), store.query('Ad', BANDS_ADS).snapshot()),
-    search: (store, text) => searchBands(allBands(store), text),
+    build: (store) =>
+      buildBandSections(withTags(allBands(store), chosen), store.query('Ad', BANDS_ADS).snapshot()),
+    search: (store, text) => searchBands(withTags(allBands(store), chosen), text),
+    input: chosen,
     // The bands with their sets' counts, and the ad.
     listenTo: ['Band', 'Set', 'Ad'],
     rowHeight: SET_ROW_HEIGHT,
@@ -50,13 +62,23 @@ export function Bands() {
   useScreenView(SCREEN);
 
   return (
-    <SearchableList<BandRow>
-      testID="bands-list"
-      {...listProps}
-      renderRow={withFriendMarks(renderRow, bandSetIds, friendLayer)}
-      searchTrackingCategory={SCREEN}
-      renderSectionHeaders
-      renderSectionHeadersSearching={false}
-    />
+    <View style={styles.column}>
+      <TagChips
+        tags={tags}
+        chosen={chosen}
+        onToggle={(id) => setChosen((now) => toggleTag(now, id, tags))}
+        onClear={() => setChosen(new Set())}
+      />
+      <SearchableList<BandRow>
+        testID="bands-list"
+        {...listProps}
+        renderRow={withFriendMarks(renderRow, bandSetIds, friendLayer)}
+        searchTrackingCategory={SCREEN}
+        renderSectionHeaders
+        renderSectionHeadersSearching={false}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1, minHeight: 0 } });

@@ -1,6 +1,7 @@
 // One festival day: every set of the date under its start time, with countdowns and a search.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
 import { useListScreen } from '../../components/listScreen/useListScreen';
@@ -8,7 +9,7 @@ import { SearchableList } from '../../components/SearchableList';
 import { SET_ROW_HEIGHT } from '../../components/SetRow';
 import { useMinuteTimer } from '../../components/setRow/useMinuteTimer';
 import { screenPath } from '../../components/Tracker';
-import type { SetRecord } from '../../data/store/types';
+import type { SetRecord, Stage } from '../../data/store/types';
 import type { SortKey } from '../../data/store/filters';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useDataService } from '../../hooks/useDataService';
@@ -18,9 +19,14 @@ import { DAY_LABEL, festivalDay, inDay } from './dateSchedule/festivalDay';
 import { GridBarButton } from './dayGrid/GridButtons';
 import { renderSetRow } from './dateSchedule/renderSetRow';
 import { groupByStart, searchByStart, startLabel } from './dateSchedule/startSections';
+import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
+import { hiddenHearted, visibleSets } from './stageFilter/hiddenStages';
+import { StageFilterBar } from './stageFilter/StageFilterBar';
+import { useStageFilter } from './stageFilter/useStageFilter';
 
 const label = startLabel(DAY_LABEL);
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
+const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority', 'id'];
 
 export function DateScheduleScreen() {
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'dateDetail'>, 'dateDetail'>>();
@@ -30,7 +36,12 @@ export function DateScheduleScreen() {
   const dataService = useDataService();
   // The day's query is made once; its live result rebuilds the list.
   const [inThisDay] = useState(() => inDay(day));
-  const sets = useQuery('Set', inThisDay, BY_START);
+  const daySets = useQuery('Set', inThisDay, BY_START);
+  const stages = useQuery('Stage', undefined, BY_PRIORITY);
+  const filter = useStageFilter();
+  const hearted = useHeartedSetIds();
+  const sets = useMemo(() => visibleSets(daySets, filter.hidden), [daySets, filter.hidden]);
+  const heartedHidden = hiddenHearted(daySets, filter.hidden, hearted).length;
   // The minute timer decides from every set of the festival, not only this day's.
   const timer = useMinuteTimer(() => store.objects('Set'));
 
@@ -64,13 +75,18 @@ export function DateScheduleScreen() {
   useScreenView(screenName);
 
   return (
-    <SearchableList<SetRecord>
-      testID="date-schedule-list"
-      {...listProps}
-      renderRow={renderSetRow}
-      searchTrackingCategory={screenName}
-      renderSectionHeaders
-      renderSectionHeadersSearching
-    />
+    <View style={styles.column}>
+      <StageFilterBar filter={filter} stages={stages} heartedHidden={heartedHidden} />
+      <SearchableList<SetRecord>
+        testID="date-schedule-list"
+        {...listProps}
+        renderRow={renderSetRow}
+        searchTrackingCategory={screenName}
+        renderSectionHeaders
+        renderSectionHeadersSearching
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1, minHeight: 0 } });

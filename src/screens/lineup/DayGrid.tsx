@@ -30,6 +30,9 @@ import { GridBlock } from './dayGrid/GridBlock';
 import { firstScrollY, GRID, gridLayout, nowLineY } from './dayGrid/gridGeometry';
 import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
 import { festivalDay, inDay } from './dateSchedule/festivalDay';
+import { hiddenHearted, visibleSets, visibleStages } from './stageFilter/hiddenStages';
+import { StageFilterBar } from './stageFilter/StageFilterBar';
+import { useStageFilter } from './stageFilter/useStageFilter';
 import { friendMarkText, type FriendMarkText } from './friends/friendMark';
 
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
@@ -44,9 +47,13 @@ export function DayGridScreen() {
   const store = useLocalStore();
   const dataService = useDataService();
   const [inThisDay] = useState(() => inDay(day));
-  const sets = useQuery('Set', inThisDay, BY_START);
-  const stages = useQuery('Stage', undefined, BY_PRIORITY);
+  const daySets = useQuery('Set', inThisDay, BY_START);
+  const allStages = useQuery('Stage', undefined, BY_PRIORITY);
   const hearted = useHeartedSetIds();
+  const filter = useStageFilter();
+  const sets = useMemo(() => visibleSets(daySets, filter.hidden), [daySets, filter.hidden]);
+  const stages = useMemo(() => visibleStages(allStages, filter.hidden), [allStages, filter.hidden]);
+  const heartedHidden = hiddenHearted(daySets, filter.hidden, hearted).length;
   // Each tick redraws the grid, which moves the now line.
   const timer = useMinuteTimer(() => store.objects('Set'));
   const [size, setSize] = useState<Size | null>(null);
@@ -107,81 +114,87 @@ export function DayGridScreen() {
     header.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false });
 
   return (
-    <View style={styles.screen} testID="day-grid" onLayout={onBodyLayout}>
-      {size && layout.height === 0 ? <Text style={styles.empty}>No sets on this day.</Text> : null}
-      <View style={styles.headerRow}>
-        <View style={styles.corner} />
-        <ScrollView
-          ref={header}
-          horizontal
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          style={styles.headerScroll}
-        >
-          <View style={{ width: layout.width, height: GRID.headerHeight }} testID="grid-header">
-            {layout.columns.map(({ stage, x }) => (
-              <View
-                key={stage.id}
-                style={[styles.stageCell, { left: x, width: layout.columnWidth }]}
-                accessibilityRole="header"
-              >
-                <Text style={styles.stageName} numberOfLines={2}>
-                  {stage.stage_name}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      </View>
-      <ScrollView ref={body} style={styles.body} testID="day-grid-scroll">
-        <View style={styles.bodyRow}>
-          <View style={[styles.timeColumn, { height: layout.height }]} testID="grid-times">
-            {layout.hours.map((hour) => (
-              <Text key={hour.y} style={[styles.hour, { top: Math.max(0, hour.y - 7) }]}>
-                {hour.label}
-              </Text>
-            ))}
-          </View>
+    <View style={styles.column}>
+      <StageFilterBar filter={filter} stages={allStages} heartedHidden={heartedHidden} />
+      <View style={styles.screen} testID="day-grid" onLayout={onBodyLayout}>
+        {size && layout.height === 0 ? (
+          <Text style={styles.empty}>No sets on this day.</Text>
+        ) : null}
+        <View style={styles.headerRow}>
+          <View style={styles.corner} />
           <ScrollView
+            ref={header}
             horizontal
-            onScroll={followAcross}
-            scrollEventThrottle={16}
-            style={styles.columns}
-            testID="day-grid-columns"
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            style={styles.headerScroll}
           >
-            <View style={{ width: layout.width, height: layout.height }}>
-              {layout.hours.map((hour) => (
-                <View key={hour.y} style={[styles.hourLine, { top: hour.y }]} />
-              ))}
+            <View style={{ width: layout.width, height: GRID.headerHeight }} testID="grid-header">
               {layout.columns.map(({ stage, x }) => (
-                <View key={stage.id} style={[styles.columnLine, { left: x }]} />
-              ))}
-              {layout.blocks.map((block) => (
-                <GridBlock
-                  key={block.set.id}
-                  block={block}
-                  friendMark={friendMarks.get(block.set.id) ?? null}
-                />
-              ))}
-              {nowY !== null ? (
                 <View
-                  testID="grid-now-line"
-                  // A line that says the time: spoken as a picture named "Now".
-                  accessibilityRole="image"
-                  accessibilityLabel="Now"
-                  style={[styles.nowLine, { top: nowY - 1 }]}
-                />
-              ) : null}
+                  key={stage.id}
+                  style={[styles.stageCell, { left: x, width: layout.columnWidth }]}
+                  accessibilityRole="header"
+                >
+                  <Text style={styles.stageName} numberOfLines={2}>
+                    {stage.stage_name}
+                  </Text>
+                </View>
+              ))}
             </View>
           </ScrollView>
         </View>
-      </ScrollView>
+        <ScrollView ref={body} style={styles.body} testID="day-grid-scroll">
+          <View style={styles.bodyRow}>
+            <View style={[styles.timeColumn, { height: layout.height }]} testID="grid-times">
+              {layout.hours.map((hour) => (
+                <Text key={hour.y} style={[styles.hour, { top: Math.max(0, hour.y - 7) }]}>
+                  {hour.label}
+                </Text>
+              ))}
+            </View>
+            <ScrollView
+              horizontal
+              onScroll={followAcross}
+              scrollEventThrottle={16}
+              style={styles.columns}
+              testID="day-grid-columns"
+            >
+              <View style={{ width: layout.width, height: layout.height }}>
+                {layout.hours.map((hour) => (
+                  <View key={hour.y} style={[styles.hourLine, { top: hour.y }]} />
+                ))}
+                {layout.columns.map(({ stage, x }) => (
+                  <View key={stage.id} style={[styles.columnLine, { left: x }]} />
+                ))}
+                {layout.blocks.map((block) => (
+                  <GridBlock
+                    key={block.set.id}
+                    block={block}
+                    friendMark={friendMarks.get(block.set.id) ?? null}
+                  />
+                ))}
+                {nowY !== null ? (
+                  <View
+                    testID="grid-now-line"
+                    // A line that says the time: spoken as a picture named "Now".
+                    accessibilityRole="image"
+                    accessibilityLabel="Now"
+                    style={[styles.nowLine, { top: nowY - 1 }]}
+                  />
+                ) : null}
+              </View>
+            </ScrollView>
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
+    column: { flex: 1, minHeight: 0 },
     screen: { flex: 1, minHeight: 0, backgroundColor: theme.mainBackgroundColor },
     empty: { padding: 20, textAlign: 'center', color: theme.listViewMainTextColor },
     headerRow: {

@@ -24,6 +24,7 @@ import type { ScheduleRow } from './mySchedule/scheduleSections';
 import { useScheduleView } from './mySchedule/useScheduleView';
 import { PlannedSetRow } from './schedulePlan/PlannedSetRow';
 import { SchedulePlan } from './schedulePlan/SchedulePlan';
+import { WalkThere } from './walkThere/WalkThere';
 
 const SCREEN = 'My Schedule';
 const renderLogIn = () => <LogInButton />;
@@ -79,6 +80,7 @@ export function MySchedule() {
     <SchedulePlan sets={view.sets}>
       <View style={styles.screen}>
         <PlanBar sets={view.hasSets ? view.sets : []} />
+        <WalkThere sets={view.sets} />
         {content}
       </View>
     </SchedulePlan>

@@ -15,7 +15,7 @@ import {
 } from '../../../test-support/sceneStack';
 import { fakeTracker } from '../../../test-support/fakeServices';
 
-const service = { loadBandData: jest.fn() };
+const service = { loadBandData: jest.fn(), getLocalSchedule: () => [], saveKeyed: jest.fn() };
 const tracker = fakeTracker();
 jest.mock('../../app/Actions', () => ({
   Actions: { dateDetail: jest.fn(), stageDetail: jest.fn() },

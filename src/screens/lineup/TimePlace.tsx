@@ -1,5 +1,5 @@
 // The festival at a glance under its tab: the days with sets, and what plays now or next per stage.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
@@ -14,7 +14,17 @@ import { useScreenView } from '../../hooks/useScreenView';
 import { GridLinksRow } from './dayGrid/GridButtons';
 import { DatesRow } from './timePlace/DatesRow';
 import { onPressDate, onPressStage } from './timePlace/openSchedule';
-import { DATES_SECTION, type DatesRow as Dates, type TimePlaceRow } from './timePlace/sections';
+import {
+  DATES_SECTION,
+  STAGES_SECTION,
+  type DatesRow as Dates,
+  type TimePlaceRow,
+  type TimePlaceSections,
+} from './timePlace/sections';
+import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
+import { hiddenHearted, visibleStages } from './stageFilter/hiddenStages';
+import { StageFilterBar } from './stageFilter/StageFilterBar';
+import { useStageFilter } from './stageFilter/useStageFilter';
 import { StageRow } from './timePlace/StageRow';
 import { useTimePlaceData } from './timePlace/useTimePlaceData';
 
@@ -56,6 +66,23 @@ export function TimePlaceScreen() {
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const tabBarHeight = useTabBarHeight();
   const dataService = useDataService();
+  const styles = useStyles();
+  const filter = useStageFilter();
+  const hearted = useHeartedSetIds();
+  const stages = useMemo(
+    () => (sections.get(STAGES_SECTION) ?? []) as readonly Stage[],
+    [sections],
+  );
+  const shown = useMemo(
+    () => withStages(sections, visibleStages(stages, filter.hidden)),
+    [sections, stages, filter.hidden],
+  );
+  const heartedHidden = useMemo(
+    () => hiddenHearted(allSets(), filter.hidden, hearted).length,
+    // The sets are read again whenever the sections are rebuilt from the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sections, filter.hidden, hearted],
+  );
 
   useScreenView(SCREEN);
 
@@ -77,22 +104,31 @@ export function TimePlaceScreen() {
   });
 
   return (
-    <SearchableList<TimePlaceRow>
-      testID="time-place-list"
-      dataSource={sections}
-      renderRow={renderRow}
-      keyOf={keyOf}
-      renderSectionHeaders
-      // The dates row and every stage in the first pass.
-      initialListSize={totalRows(sections)}
-      tabBarHeight={tabBarHeight}
-      scrollsToTop={scrollsToTop}
-    />
+    <View style={styles.column}>
+      <StageFilterBar filter={filter} stages={stages} heartedHidden={heartedHidden} />
+      <SearchableList<TimePlaceRow>
+        testID="time-place-list"
+        dataSource={shown}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        renderSectionHeaders
+        // The dates row and every stage in the first pass.
+        initialListSize={totalRows(sections)}
+        tabBarHeight={tabBarHeight}
+        scrollsToTop={scrollsToTop}
+      />
+    </View>
   );
 }
 
+const withStages = (sections: TimePlaceSections, stages: readonly Stage[]): TimePlaceSections =>
+  sections.get(STAGES_SECTION) === stages
+    ? sections
+    : new Map(sections).set(STAGES_SECTION, stages);
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
+    column: { flex: 1, minHeight: 0 },
     stage: { backgroundColor: theme.mainBackgroundColor },
     pressed: {
       backgroundColor: theme.listViewSelectionColor,

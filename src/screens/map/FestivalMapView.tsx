@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Location } from '../../data/store/types';
 import { mapViewKit } from '../../platform/mapView';
-import type { MapRegion, SitePlan } from '../../platform/mapView/types';
+import type { GeoPoint, MapRegion, SitePlan } from '../../platform/mapView/types';
 import type { CategoryStates } from './categoryStates';
 import { LocationPin } from './LocationPin';
 import { pinsToDraw } from './pins';
@@ -16,6 +16,8 @@ export type FestivalMapViewProps = {
   onAnnotationPress: (location: Location) => void;
   satelliteView: boolean;
   sitePlan: SitePlan | null;
+  here?: GeoPoint | null;
+  walkLine?: readonly [GeoPoint, GeoPoint] | null;
 };
 
 const renderPin = (look: string) => <LocationPin category={look} />;
@@ -50,6 +52,8 @@ export function FestivalMapView(props: FestivalMapViewProps) {
       renderPin={renderPin}
       onBubblePress={onBubblePress}
       sitePlan={props.sitePlan}
+      here={props.here ?? null}
+      walkLine={props.walkLine ?? null}
     />
   );
 }

@@ -15,7 +15,12 @@ import { MapScreen } from './MapScreen';
 import { CATEGORIES, PLACES, VENDORS } from '../../../test-support/places';
 import { fakeDataService } from '../../../test-support/fakeServices';
 
-const data = { loadLocationData: jest.fn(), getCloudConfig: jest.fn() };
+const data = {
+  loadLocationData: jest.fn(),
+  getCloudConfig: jest.fn(),
+  readKeyed: jest.fn(() => ({})),
+  saveKeyed: jest.fn(),
+};
 
 const Stack = createStackNavigator();
 const actions = { stageDetail: jest.fn(), vendorDetail: jest.fn() };

@@ -14,6 +14,8 @@ import { useScreenView } from '../../hooks/useScreenView';
 import { FestivalMapView } from './FestivalMapView';
 import { FilterButton } from './FilterButton';
 import { FilterDrawer } from './FilterDrawer';
+import { groundsOf, walkTo, whereabouts } from './grounds';
+import { LocationLayer } from './LocationLayer';
 import { updateCategoryStates } from './mapData';
 import { MapFilter, type MapFilterHandle } from './MapFilter';
 import { placeTarget } from './placeTarget';
@@ -21,7 +23,9 @@ import { SatelliteButton } from './SatelliteButton';
 import { mapTarget } from './selection';
 import { useMapData } from './useMapData';
 import { useSceneCommand, type SceneCommand } from './useSceneCommand';
+import { useLocationDot } from './useLocationDot';
 import { useSitePlan } from './useSitePlan';
+import { walkTarget } from './walkGoal';
 
 const SCREEN_NAME = 'Map';
 
@@ -50,7 +54,10 @@ export function MapScreen() {
   const navigation = useNavigation();
   // The inputs are read once: a map opened anew starts again from its own.
   const [target] = useState(() => mapTarget(route.params as SceneParams['map']));
+  const [walkSetId] = useState(() => (route.params as SceneParams['map'])?.walk_set_id);
   const { data, setData, placeholderOnly, start } = useMapData(target);
+  const dot = useLocationDot();
+  const store = useLocalStore();
   const [satelliteView, setSatelliteView] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const filter = useRef<MapFilterHandle>(null);
@@ -81,7 +88,13 @@ export function MapScreen() {
   }, [navigation]);
 
   useScreenView(SCREEN_NAME);
-  useSceneLifecycle({ afterEntry: start });
+  // The location is asked for only once the map is open.
+  useSceneLifecycle({
+    afterEntry: () => {
+      start();
+      dot.start();
+    },
+  });
 
   const closeDrawer = useCallback(() => commandRef.current('closeDrawer'), []);
   const categories = data.categories;
@@ -89,6 +102,16 @@ export function MapScreen() {
     () => <MapFilter ref={filter} categories={categories} />,
     [categories],
   );
+
+  const locations = data.locations;
+  const grounds = useMemo(() => groundsOf(sitePlan, locations), [sitePlan, locations]);
+  const where = useMemo(() => whereabouts(dot.position, grounds), [dot.position, grounds]);
+  const goal = useMemo(
+    () => walkTarget(store, walkSetId, locations),
+    [store, walkSetId, locations],
+  );
+  const walk = useMemo(() => walkTo(where, goal?.stage), [where, goal]);
+  const here = where.kind === 'here' ? where.position : null;
 
   if (empty) return <View style={styles.screen} testID="map-empty" />;
   return (
@@ -102,12 +125,17 @@ export function MapScreen() {
           onAnnotationPress={selectLocation}
           satelliteView={satelliteView}
           sitePlan={sitePlan}
+          here={here}
+          walkLine={walk ? [toGeo(walk.from), toGeo(walk.to)] : null}
         />
+        <LocationLayer dot={dot} where={where} goal={goal?.goal ?? null} walk={walk} />
         <SatelliteButton on={satelliteView} onPress={() => setSatelliteView((on) => !on)} />
       </FilterDrawer>
     </View>
   );
 }
+
+const toGeo = (p: { lat: number; lng: number }) => ({ latitude: p.lat, longitude: p.lng });
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
