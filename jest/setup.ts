@@ -53,3 +53,15 @@ jest.mock('../src/platform/notifications', () => ({
 jest.mock('../src/platform/location', () => ({
   deviceLocation: require('../src/platform/location/fake').createFakeLocation('denied', 'denied'),
 }));
+
+// The app's own tracker reports to a stand-in, so no batch is sent after a test has ended; a test
+// that checks reports gives the screen its own tracker.
+jest.mock('../src/components/Tracker', () => {
+  const actual = jest.requireActual('../src/components/Tracker');
+  const { createTracker } = jest.requireActual('../src/components/tracker/createTracker');
+  const { createFakeAnalytics } = jest.requireActual('../src/platform/analytics/fake');
+  return {
+    ...actual,
+    Tracker: createTracker({ createTransport: createFakeAnalytics, now: () => new Date() }),
+  };
+});
