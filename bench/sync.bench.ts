@@ -20,7 +20,7 @@ const resolve = (address: string) => `http://festival.test${address}`;
 
 function replyText(pack: Parameters<typeof eventsReply>[0]): string {
   const counts = new Map(pack.sets.map((set, i) => [set.set_id, i % 13]));
-  return JSON.stringify(eventsReply(pack, counts, resolve));
+  return JSON.stringify(eventsReply(pack, counts, resolve, 'UTC'));
 }
 
 /** The baseline: the same reply parsed and put into Maps keyed by id, lists as id arrays. */

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { isTimeZone, processTimeZone } from './content/zonedTime';
+
 export type ServerConfig = {
   port: number;
   host: string;
@@ -30,6 +32,8 @@ export type ServerConfig = {
    * (`X-Forwarded-For`): false (none, the default), true (all), a hop count, or addresses.
    */
   trustProxy: boolean | number | string[];
+  /** IANA zone the festival's times are written in (FESTIVAL_TIME_ZONE); the server's own by default. */
+  festivalTimeZone: string;
 };
 
 /** The demo deployment's key; real deployments set FESTIVAL_API_KEY. */
@@ -113,6 +117,15 @@ function trustProxySetting(value: string | undefined): boolean | number | string
   return addresses;
 }
 
+function timeZoneSetting(value: string | undefined): string {
+  if (value === undefined || value === '') return processTimeZone();
+  if (!isTimeZone(value))
+    throw new ConfigError(
+      "FESTIVAL_TIME_ZONE must be a time zone name, e.g. FESTIVAL_TIME_ZONE=Europe/Berlin; unset it to use the server's own zone",
+    );
+  return value;
+}
+
 function databaseUrlSetting(value: string | undefined): string | null {
   if (value === undefined || value === '') return null;
   let url: URL | null = null;
@@ -158,5 +171,6 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     youtubeHost: hostSetting(env.YOUTUBE_HOST),
     websiteName: nameSetting(env.WEBSITE_NAME),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
+    festivalTimeZone: timeZoneSetting(env.FESTIVAL_TIME_ZONE),
   };
 }

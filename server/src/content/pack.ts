@@ -1,12 +1,15 @@
 import { z } from 'zod';
 
 import * as f from './fields';
+import { isTimeZone } from './zonedTime';
 
 const festival = z.strictObject({
   festival_id: f.id,
   name: f.name,
-  /** IANA zone of the festival's times, for information. */
-  time_zone: f.optional(z.string().max(100)),
+  /** IANA zone the festival's times are written in; none: the server's festival zone. */
+  time_zone: f.optional(
+    z.string().max(100).refine(isTimeZone, 'a time zone name, e.g. Europe/Berlin'),
+  ),
 });
 
 const stage = z.strictObject({

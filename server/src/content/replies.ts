@@ -15,33 +15,48 @@ import type {
 } from '../../../src/data/api/wire';
 import type { ContentPack } from './pack';
 import { graphTime, tweetTime } from './postTimes';
+import { zonedSetTime, zonedTime } from './zonedTime';
 
 /** Turns this server's own paths ("/media/...") into full addresses; others stay as they are. */
 export type Resolve = (address: string) => string;
 const resolveOptional = (resolve: Resolve, address: string | null) =>
   address === null ? null : resolve(address);
 
-function band(pack: ContentPack, entry: ContentPack['bands'][number], resolve: Resolve): RawBand {
+function band(
+  pack: ContentPack,
+  entry: ContentPack['bands'][number],
+  resolve: Resolve,
+  zone: string,
+): RawBand {
   const tags = new Map(pack.tags.map((tag) => [tag.id, tag]));
   const { tag_ids: tagIds, ...fields } = entry;
   return {
     ...fields,
+    last_update: zonedTime(entry.last_update, zone),
+    created_date: zonedTime(entry.created_date, zone),
     image_url: resolveOptional(resolve, entry.image_url),
     tags: tagIds.map((id) => tags.get(id)!),
   };
 }
 
-/** "/events.ajax"; `counts` maps set ids to the number of schedules holding them. */
+/**
+ * "/events.ajax"; `counts` maps set ids to the number of schedules holding them. Every time is
+ * written on the clocks of the festival's `zone`, with the offset it has at that instant.
+ */
 export function eventsReply(
   pack: ContentPack,
   counts: ReadonlyMap<number, number>,
   resolve: Resolve,
+  zone: string,
 ): EventsReply {
-  const bands = new Map(pack.bands.map((entry) => [entry.id, band(pack, entry, resolve)]));
+  const bands = new Map(pack.bands.map((entry) => [entry.id, band(pack, entry, resolve, zone)]));
   return {
     stages: pack.stages,
     sets: pack.sets.map(({ band_id: bandId, ...set }) => ({
       ...set,
+      date: zonedSetTime(set.date, zone),
+      time_start: zonedSetTime(set.time_start, zone),
+      time_end: zonedSetTime(set.time_end, zone),
       num_users_added: counts.get(set.set_id) ?? 0,
       band: bands.get(bandId)!,
     })),
@@ -119,9 +134,16 @@ export const weatherReply = (pack: ContentPack): WeatherReply | Record<string, n
 
 export const menuDiffReply = (pack: ContentPack): MenuDiffReply => pack.menu_diff;
 
-/** "/cloud-config.ajax": the festival's settings, with the site plan's picture address resolved. */
-export function cloudConfigReply(pack: ContentPack, resolve: Resolve): CloudConfigReply {
-  const config = pack.cloud_config as CloudConfigReply;
+/**
+ * "/cloud-config.ajax": the festival's settings with its time zone, and the site plan's picture
+ * address resolved.
+ */
+export function cloudConfigReply(
+  pack: ContentPack,
+  resolve: Resolve,
+  zone: string,
+): CloudConfigReply {
+  const config = { ...(pack.cloud_config as CloudConfigReply), time_zone: zone };
   const plan = config.site_plan;
   if (!plan || typeof plan.image_url !== 'string') return config;
   return { ...config, site_plan: { ...plan, image_url: resolve(plan.image_url) } };

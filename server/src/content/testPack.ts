@@ -10,7 +10,7 @@ import type { ContentPackInput } from './pack';
 /** A second, small festival beside the demo: every list with one or two entries. */
 export function smallPack(): ContentPackInput {
   return {
-    festival: { festival_id: 2, name: 'Small Fest' },
+    festival: { festival_id: 2, name: 'Small Fest', time_zone: 'America/Chicago' },
     stages: [{ stage_id: 21, list_priority: 1, is_primary_venue: true, stage_name: 'Barn' }],
     tags: [{ id: 7, slug: 'folk', tag_name: 'Folk' }],
     bands: [

@@ -1,5 +1,6 @@
 import type { ContentPack } from '../content/pack';
 import { parsePack } from '../content/parsePack';
+import { processTimeZone } from '../content/zonedTime';
 import { demoInfo } from './info';
 import { demoLineup } from './lineup';
 import { demoNews } from './news';
@@ -15,6 +16,8 @@ export type DemoOptions = {
   start: Date;
   /** Reference time for post and video ages. */
   now: Date;
+  /** The festival's zone; the server's own by default. */
+  timeZone?: string;
   seed?: number;
 };
 
@@ -28,13 +31,18 @@ export function demoStart(festivalStart: string | null, today = new Date()): Dat
 }
 
 /** The Corvane Music Festival, generated from a seed; validated like any imported pack. */
-export function demoFestival({ start, now, seed = DEMO_SEED }: DemoOptions): ContentPack {
+export function demoFestival({
+  start,
+  now,
+  timeZone = processTimeZone(),
+  seed = DEMO_SEED,
+}: DemoOptions): ContentPack {
   const random = seededRandom(seed);
   return parsePack({
     festival: {
       festival_id: DEMO_FESTIVAL_ID,
       name: 'Corvane Music Festival',
-      time_zone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+      time_zone: timeZone,
     },
     ...demoLineup(random, start),
     ...demoVenue(random),

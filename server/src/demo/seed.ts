@@ -1,4 +1,5 @@
 import { localTime } from '../content/postTimes';
+import { processTimeZone } from '../content/zonedTime';
 import type { ServerConfig } from '../config';
 import { findFestival, hasFestival, readPack, replaceContent } from '../content/store';
 import type { Db } from '../db';
@@ -11,17 +12,21 @@ import { demoFestival, demoStart, DEMO_FESTIVAL_ID, DEMO_SEED } from './festival
  */
 export async function ensureDemoFestival(
   db: Db,
-  config: Pick<ServerConfig, 'festivalStart' | 'demoFans'>,
+  config: Pick<ServerConfig, 'festivalStart' | 'demoFans'> &
+    Partial<Pick<ServerConfig, 'festivalTimeZone'>>,
   now = new Date(),
 ): Promise<void> {
   const start = demoStart(config.festivalStart, now);
+  const timeZone = config.festivalTimeZone ?? processTimeZone();
   if (await hasFestival(db)) {
     const festival = await findFestival(db, DEMO_FESTIVAL_ID);
     if (!festival) return;
     const pack = await readPack(db, festival);
-    if (pack.cloud_config.demo !== true || pack.sets[0]?.date === localTime(start)) return;
+    if (pack.cloud_config.demo !== true) return;
+    // Made again on another day, or when the festival's zone setting changed.
+    if (pack.sets[0]?.date === localTime(start) && pack.festival.time_zone === timeZone) return;
   }
-  const pack = demoFestival({ start, now });
+  const pack = demoFestival({ start, now, timeZone });
   await db.transaction(async (tx) => {
     await replaceContent(tx, pack, now);
     await seedDemoFans(tx, pack, now, DEMO_SEED, config.demoFans);

@@ -42,7 +42,8 @@ describe('content endpoints', () => {
       bio: '<p>Hi</p>',
       image_url: `${ORIGIN}/media/bands/31.png`,
       last_update: '2017-06-01T10:00:00-05:00',
-      created_date: '2017-01-01T10:00:00-05:00',
+      // Written in the festival's zone, which is on winter time in January.
+      created_date: '2017-01-01T09:00:00-06:00',
       tags: [{ id: 7, slug: 'folk', tag_name: 'Folk' }],
     };
     expect(res.json()).toEqual({
@@ -209,7 +210,7 @@ describe('content endpoints', () => {
     ['/videos.ajax', [{ youtube_video_id: 'abcdefghijk', band_id: 31 }]],
     ['/weather.ajax', { currently: { temperature: 71.5, icon: 'rain' } }],
     ['/menu-diff.ajax', { items: [] }],
-    ['/cloud-config.ajax', { x: 1 }],
+    ['/cloud-config.ajax', { x: 1, time_zone: 'America/Chicago' }],
   ])('%s answers exactly the fields the app reads', async (endpoint, expected) => {
     const res = await small(endpoint);
     expect(res.statusCode).toBe(200);
@@ -228,6 +229,49 @@ describe('content endpoints', () => {
       'Fish &amp; chips &lt;3 &gt;_&lt; "quoted" &amp;amp; 🌮',
     );
   });
+
+  it.each(['UTC', 'Asia/Tokyo'])(
+    'writes every line-up time in the festival zone across its clock change (server TZ=%s)',
+    async (tz) => {
+      const before = process.env.TZ;
+      process.env.TZ = tz;
+      try {
+        await server.app.close();
+        server = await contentTestServer({ FESTIVAL_TIME_ZONE: 'Europe/Berlin' });
+        const pack = smallPack();
+        const [set] = pack.sets!;
+        await replaceContent(
+          server.db,
+          parsePack({
+            ...pack,
+            festival: { festival_id: 2, name: 'Small Fest' },
+            bands: [{ ...pack.bands![0]!, last_update: '2026-10-20T08:00:00Z' }],
+            sets: [
+              {
+                ...set!,
+                date: '2026-10-24T22:00:00Z',
+                time_start: '2026-10-25T00:30:00Z',
+                time_end: '2026-10-25T01:30:00Z',
+              },
+              { ...set!, set_id: set!.set_id + 1, date: '', time_start: '', time_end: '' },
+            ],
+          }),
+        );
+        const reply = (await small('/events.ajax')).json();
+        expect(reply.sets[0]).toMatchObject({
+          date: '2026-10-25T00:00:00+02:00',
+          time_start: '2026-10-25T02:30:00+02:00',
+          time_end: '2026-10-25T02:30:00+01:00',
+        });
+        expect(reply.sets[0].band.last_update).toBe('2026-10-20T10:00:00+02:00');
+        expect(reply.sets[1]).toMatchObject({ date: '', time_start: '', time_end: '' });
+        expect((await small('/cloud-config.ajax')).json().time_zone).toBe('Europe/Berlin');
+      } finally {
+        if (before === undefined) delete process.env.TZ;
+        else process.env.TZ = before;
+      }
+    },
+  );
 
   it('answers the first festival when no festival_id is sent, and 404 for an unknown one', async () => {
     const demo = (await get('/events.ajax')).json();

@@ -19,7 +19,10 @@ export const festivalQuery = {
 type Query = { festival_id?: number };
 
 /** Replies that depend on the content alone, by path. */
-const STATIC_REPLIES: Record<string, (pack: ContentPack, resolve: Resolve) => unknown> = {
+const STATIC_REPLIES: Record<
+  string,
+  (pack: ContentPack, resolve: Resolve, zone: string) => unknown
+> = {
   '/map-locations.ajax': replies.mapLocationsReply,
   '/faq.ajax': replies.faqReply,
   '/ads.ajax': replies.adsReply,
@@ -64,7 +67,7 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
   function withContent(
     build: () => Promise<{
       variant: string;
-      reply: (pack: ContentPack, resolve: Resolve) => unknown;
+      reply: (pack: ContentPack, resolve: Resolve, zone: string) => unknown;
     }>,
   ) {
     return async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
@@ -75,7 +78,9 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
       const key = `${variant}|${content.festivalId}|${content.version}|${origin}`;
       let body = bodies.get(key);
       if (!body) {
-        body = jsonBody(buildReply(content.pack, resolverFor(origin)));
+        // A festival stored without a zone is in the server's festival zone.
+        const zone = content.pack.festival.time_zone ?? ctx.config.festivalTimeZone;
+        body = jsonBody(buildReply(content.pack, resolverFor(origin), zone));
         if (bodies.size >= MAX_CACHED_BODIES) bodies.clear();
         bodies.set(key, body);
       }
@@ -92,7 +97,7 @@ export async function registerContent(api: FastifyInstance, ctx: ServerContext) 
       const { counts, text } = await countsNow();
       return {
         variant: `/events.ajax|${text}`,
-        reply: (pack, resolve) => replies.eventsReply(pack, counts, resolve),
+        reply: (pack, resolve, zone) => replies.eventsReply(pack, counts, resolve, zone),
       };
     }),
   );
