@@ -45,6 +45,13 @@ const steps = [
     {},
     true,
   ],
+  // The rules of shown times once more with the phone on other zones, one with a half-hour offset.
+  ...['America/New_York', 'Asia/Kolkata', 'Australia/Lord_Howe'].map((tz) => [
+    `jest (times, phone on ${tz})`,
+    bin('jest'),
+    ['--ci', '--selectProjects', 'node', '--testPathPattern', 'displayZone'],
+    { TZ: tz },
+  ]),
   // The phone bundles (Hermes bytecode included) build from the same sources, offline.
   [
     'native bundles (iOS, Android)',

@@ -25,6 +25,7 @@ import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
 import { StartFailure } from './startup/StartFailure';
+import { DisplayZoneProvider } from '../hooks/useDisplayZone';
 import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
@@ -86,8 +87,13 @@ export default function App() {
 }
 
 function AppScheme({ children }: { children: ReactNode }) {
-  const choice = useSchemeChoice(useDataService());
-  return <SchemeProvider choice={choice}>{children}</SchemeProvider>;
+  const dataService = useDataService();
+  const choice = useSchemeChoice(dataService);
+  return (
+    <SchemeProvider choice={choice}>
+      <DisplayZoneProvider dataService={dataService}>{children}</DisplayZoneProvider>
+    </SchemeProvider>
+  );
 }
 
 /** The app in the look being drawn; `onReady` runs once the navigator can show screens. */

@@ -10,6 +10,7 @@ import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
 import { themedStyles } from '../theme/useTheme';
 import { afterInteractions } from '../platform/afterInteractions';
 import { ListPicture } from '../platform/listPicture';
+import { useDisplayZone } from '../hooks/useDisplayZone';
 
 const placeholder = require('../resources/placeholder.png');
 
@@ -32,6 +33,8 @@ export function SetRow({
   showNowPlaying = true,
   showSetTime = false,
 }: SetRowProps) {
+  // Its times are texts in the shown zone.
+  useDisplayZone();
   // The set's times are taken once, when the row is created.
   const [setup, setSetup] = useState(() =>
     setUpRow({ band, nowPlayingSet, showNowPlaying, showSetTime }, now()),

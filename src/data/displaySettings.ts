@@ -1,5 +1,6 @@
-// The look the user picked in Settings, kept on the phone.
+// The look and the zone of times the user picked in Settings, kept on the phone.
 import { isSchemeChoice, type SchemeChoice } from '../theme/schemeChoice';
+import { isTimesChoice, type TimesChoice } from './displayZone';
 import type { LocalDataOps } from './localData';
 
 export function createDisplaySettingsOps({ localData }: { localData: LocalDataOps }) {
@@ -17,5 +18,19 @@ export function createDisplaySettingsOps({ localData }: { localData: LocalDataOp
     });
   }
 
-  return { colorSchemeChoice, setColorSchemeChoice };
+  /** Times in the phone's zone unless "festival" is stored. */
+  function timesChoice(): TimesChoice {
+    const stored = localData.readKeyed('display_settings').times;
+    return isTimesChoice(stored) ? stored : 'phone';
+  }
+
+  function setTimesChoice(choice: TimesChoice): boolean {
+    if (!isTimesChoice(choice)) return false;
+    return localData.saveKeyed('display_settings', {
+      ...localData.readKeyed('display_settings'),
+      times: choice,
+    });
+  }
+
+  return { colorSchemeChoice, setColorSchemeChoice, timesChoice, setTimesChoice };
 }

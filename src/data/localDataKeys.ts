@@ -1,13 +1,15 @@
 // The keyed local values: key → kind → default. Every typed read and write goes through it.
 import type { SchemeChoice } from '../theme/schemeChoice';
+import type { TimesChoice } from './displayZone';
 
 export interface LocalSettings {
   enableSetReminders: boolean;
 }
 
-/** How the app looks: following the phone, or always light or dark. */
+/** How the app looks: following the phone, or always light or dark; times in which zone. */
 export interface DisplaySettings {
   colorScheme: SchemeChoice;
+  times?: TimesChoice;
 }
 
 export interface UserProfile {

@@ -1,6 +1,8 @@
 // Set reminders: one local notice 15 minutes before each timed set on the personal schedule.
 import dayjs from 'dayjs';
 
+import { formatShown } from './displayZone';
+
 import type { LocalNotice, Notifications } from '../platform/notifications/types';
 import type { LocalDataOps } from './localData';
 import { isKind, localDataKeys, type LocalSettings } from './localDataKeys';
@@ -26,7 +28,7 @@ export function isTimedSet(set: SetRecord): boolean {
 
 /** "<band> starts on the <stage> at h:mm!" in the phone's time zone. */
 export function reminderText(bandName: string, stageName: string, start: Date): string {
-  return `${bandName} starts on the ${stageName} at ${dayjs(start).format('h:mm')}!`;
+  return `${bandName} starts on the ${stageName} at ${formatShown(start, 'h:mm')}!`;
 }
 
 /** The reminder for a set, or null when it gets none (untimed, or starting within the lead time). */

@@ -1,5 +1,5 @@
 // Changed times of hearted sets: what a line-up sync moved or removed, kept until the user has looked.
-import dayjs from 'dayjs';
+import { formatShown } from './displayZone';
 
 import type { LocalStore } from './store/LocalStore';
 
@@ -165,8 +165,8 @@ export function readChanges(value: unknown): ScheduleChange[] {
 export function slotText(slot: SetSlot): string {
   const stage = slot.stage_name ?? 'stage to be announced';
   if (slot.start === null) return `no time yet, ${stage}`;
-  const start = dayjs(slot.start).format('ddd h:mm A');
-  const end = slot.end === null ? '' : ` – ${dayjs(slot.end).format('h:mm A')}`;
+  const start = formatShown(slot.start, 'ddd h:mm A');
+  const end = slot.end === null ? '' : ` – ${formatShown(slot.end, 'h:mm A')}`;
   return `${start}${end}, ${stage}`;
 }
 

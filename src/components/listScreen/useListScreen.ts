@@ -10,6 +10,7 @@ import { useSceneLifecycle, type SceneLifecycle } from '../../hooks/useSceneLife
 import { useStoreVersion } from '../../hooks/useStoreVersion';
 import { totalRows, type ListData } from '../searchableList/listData';
 import { useTabBarHeight } from './tabBarHeight';
+import { useDisplayZone } from '../../hooks/useDisplayZone';
 
 export type ListScreenConfig<Row> = {
   /** The full list data from the screen's queries. */
@@ -54,13 +55,15 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const storeVersion = useStoreVersion(config.listenTo, entered);
   const tabBarHeight = useTabBarHeight();
+  // Section titles and row times are texts in the shown zone.
+  const zone = useDisplayZone();
 
   const { build, search, input } = config;
   const data = useMemo(
     () => (searchText === '' ? build(store) : search(store, searchText)),
     // The screen's queries are read afresh at every rebuild; what asks for one is listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, searchText, storeVersion, rebuilds, input],
+    [store, searchText, storeVersion, rebuilds, input, zone],
   );
   const updateData = () => setRebuilds((n) => n + 1);
 

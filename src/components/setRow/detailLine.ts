@@ -1,5 +1,5 @@
 // The left text of a row's detail line: the set's time and stage, or the band's added count.
-import dayjs from 'dayjs';
+import { formatShown } from '../../data/displayZone';
 
 import type { Band } from '../../data/store/types';
 import type { RowSetup } from './nowPlaying';
@@ -17,7 +17,7 @@ export function detailText(
 ): string {
   if (showSetTime && row.stageName !== null) {
     if (nowPlayingText !== null || !row.setTime || !row.endTime) return row.stageName;
-    const range = `${dayjs(row.setTime).format('h:mm')}\u2013${dayjs(row.endTime).format('h:mm')}`;
+    const range = `${formatShown(row.setTime, 'h:mm')}\u2013${formatShown(row.endTime, 'h:mm')}`;
     return `${range} - ${row.stageName}`;
   }
   return `${addedCount(band)} Added`;

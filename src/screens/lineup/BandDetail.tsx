@@ -22,6 +22,7 @@ import { useFavorite } from './bandDetail/useFavorite';
 import { BandPlan } from './friends/BandPlan';
 import { WalkThere } from './walkThere/WalkThere';
 import { useAppFrame } from '../../components/layout/appFrame';
+import { useDisplayZone } from '../../hooks/useDisplayZone';
 
 const BIO_PADDING = 15;
 
@@ -65,7 +66,9 @@ export function BandDetail() {
     onDidBlur: () => setScrollsToTop(false),
   });
 
-  const sets = useMemo(() => (band ? setInfos(band.sets) : []), [band]);
+  const zone = useDisplayZone();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the infos are texts in the shown zone
+  const sets = useMemo(() => (band ? setInfos(band.sets) : []), [band, zone]);
   if (!band) return <View style={styles.missing} testID="band-missing" />;
 
   return (

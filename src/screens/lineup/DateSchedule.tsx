@@ -1,6 +1,6 @@
 // One festival day: every set of the date under its start time, with countdowns and a search.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
@@ -23,6 +23,7 @@ import { useHeartedSetIds } from './dayGrid/useHeartedSetIds';
 import { hiddenHearted, visibleSets } from './stageFilter/hiddenStages';
 import { StageFilterBar } from './stageFilter/StageFilterBar';
 import { useStageFilter } from './stageFilter/useStageFilter';
+import { useDisplayZone } from '../../hooks/useDisplayZone';
 
 const label = startLabel(DAY_LABEL);
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
@@ -30,12 +31,15 @@ const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority', 'id'];
 
 export function DateScheduleScreen() {
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'dateDetail'>, 'dateDetail'>>();
-  const day = useMemo(() => festivalDay(params.date), [params.date]);
+  const zone = useDisplayZone();
+  // The day's bounds are the shown zone's midnights.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const day = useMemo(() => festivalDay(params.date), [params.date, zone]);
   const screenName = screenPath('Schedule', day?.key ?? params.date);
   const store = useLocalStore();
   const dataService = useDataService();
-  // The day's query is made once; its live result rebuilds the list.
-  const [inThisDay] = useState(() => inDay(day));
+  // The day's query is made once per zone; its live result rebuilds the list.
+  const inThisDay = useMemo(() => inDay(day), [day]);
   const daySets = useQuery('Set', inThisDay, BY_START);
   const stages = useQuery('Stage', undefined, BY_PRIORITY);
   const filter = useStageFilter();

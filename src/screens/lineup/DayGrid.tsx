@@ -34,6 +34,7 @@ import { hiddenHearted, visibleSets, visibleStages } from './stageFilter/hiddenS
 import { StageFilterBar } from './stageFilter/StageFilterBar';
 import { useStageFilter } from './stageFilter/useStageFilter';
 import { friendMarkText, type FriendMarkText } from './friends/friendMark';
+import { useDisplayZone } from '../../hooks/useDisplayZone';
 
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
 const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority'];
@@ -43,10 +44,13 @@ type Size = { width: number; height: number };
 export function DayGridScreen() {
   const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'dayGrid'>, 'dayGrid'>>();
-  const day = useMemo(() => festivalDay(params.date), [params.date]);
+  const zone = useDisplayZone();
+  // The day's bounds and hours are the shown zone's.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const day = useMemo(() => festivalDay(params.date), [params.date, zone]);
   const store = useLocalStore();
   const dataService = useDataService();
-  const [inThisDay] = useState(() => inDay(day));
+  const inThisDay = useMemo(() => inDay(day), [day]);
   const daySets = useQuery('Set', inThisDay, BY_START);
   const allStages = useQuery('Stage', undefined, BY_PRIORITY);
   const hearted = useHeartedSetIds();
@@ -60,7 +64,8 @@ export function DayGridScreen() {
 
   const layout = useMemo(
     () => gridLayout(stages, sets, hearted, size?.width ?? 0),
-    [stages, sets, hearted, size?.width],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stages, sets, hearted, size?.width, zone],
   );
   const friends = useFriendLayer();
   const friendMarks = useMemo(() => {

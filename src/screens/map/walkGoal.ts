@@ -1,5 +1,5 @@
 // The stage a "Walk there" opened the map for, and what plays there.
-import dayjs from 'dayjs';
+import { formatShown } from '../../data/displayZone';
 
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { Location } from '../../data/store/types';
@@ -21,7 +21,7 @@ export function walkTarget(
   const stage = store.get('Stage', set.stage_id);
   if (!stage) return null;
   const band = set.band?.band_name ?? null;
-  const time = set.time_start ? dayjs(set.time_start).format('h:mm A') : null;
+  const time = set.time_start ? formatShown(set.time_start, 'h:mm A') : null;
   const what = band ? (time ? `${band}, ${time}` : band) : time;
   return {
     goal: { stageName: stage.stage_name, what },

@@ -19,6 +19,7 @@ const mockState = {
   profile: {} as Profile,
   toggles: { hasLogin: true, showBrevalinBranding: true, showQuenlowBranding: true },
   label: null as string | null,
+  times: 'phone' as 'phone' | 'festival',
 };
 let store: LocalStore;
 /** Any write: the screen listens to the whole store. */
@@ -44,6 +45,12 @@ const service = {
   }),
   colorSchemeChoice: jest.fn(() => 'system'),
   setColorSchemeChoice: jest.fn(),
+  timesChoice: jest.fn(() => mockState.times),
+  setTimesChoice: jest.fn((choice: 'phone' | 'festival') => {
+    mockState.times = choice;
+    storeChanged();
+  }),
+  getCloudConfig: jest.fn(),
   logUserOut: jest.fn(async () => {
     mockState.profile = {};
     storeChanged();
@@ -80,6 +87,7 @@ beforeEach(async () => {
     profile: {},
     toggles: { hasLogin: true, showBrevalinBranding: true, showQuenlowBranding: true },
     label: null,
+    times: 'phone',
   });
   permittedKinds.mockResolvedValue({ alert: true, badge: true, sound: true });
   openURL.mockResolvedValue(undefined);
@@ -248,4 +256,27 @@ describe('Settings', () => {
       error.mockRestore();
     },
   );
+});
+
+describe('Times: festival / this phone', () => {
+  const checked = () =>
+    ['festival', 'phone'].map(
+      (option) => screen.getByTestId(`settings-times-${option}`).props.accessibilityState.checked,
+    );
+
+  it('shows this phone picked until festival is chosen, then stores and reports the pick', async () => {
+    await show();
+    expect(screen.getByLabelText('Times').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'this phone' })).toBeTruthy();
+    expect(checked()).toEqual([false, true]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'festival' }));
+    });
+    expect(service.setTimesChoice).toHaveBeenCalledWith('festival');
+    expect(checked()).toEqual([true, false]);
+    expect(tracker.trackEvent).toHaveBeenCalledWith('Settings', 'Times', { label: 'festival' });
+    // The picked one again changes nothing.
+    fireEvent.press(screen.getByRole('radio', { name: 'festival' }));
+    expect(service.setTimesChoice).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,6 +15,7 @@ import { AccountRow } from './settings/AccountRow';
 import { accountRowText, isLoggedIn, versionText } from './settings/rules';
 import { SchemeRow } from './settings/SchemeRow';
 import { SwitchRow } from './settings/SwitchRow';
+import { TimesRow } from './settings/TimesRow';
 import { useSettingsState } from './settings/useSettingsState';
 
 const SCREEN = 'Settings';
@@ -59,6 +60,7 @@ export function Settings() {
           onValueChange={onSetReminderToggle}
         />
         <SchemeRow />
+        <TimesRow />
         {AppConfig.toggles.hasLogin ? (
           <AccountRow text={accountRowText(view.userProfile)} onPress={logInOrOut} />
         ) : null}

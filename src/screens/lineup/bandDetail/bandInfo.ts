@@ -1,5 +1,5 @@
 // What the band page shows of a band: picture height, added count and its set rows.
-import dayjs from 'dayjs';
+import { formatShown } from '../../../data/displayZone';
 
 import { realWeekday } from '../../../data/lateNight';
 import type { Band, SetRecord, Stage } from '../../../data/store/types';
@@ -40,11 +40,11 @@ export function setInfos(sets: readonly SetRecord[]): SetInfo[] {
     if (!date || !time_start || !stage) continue;
     rows.push({
       id: set.id,
-      day: dayjs(date).format('DD'),
-      weekday: dayjs(date).format('ddd'),
-      start: dayjs(time_start).format(TIME),
+      day: formatShown(date, 'DD'),
+      weekday: formatShown(date, 'ddd'),
+      start: formatShown(time_start, TIME),
       startWeekday: realWeekday(time_start, date),
-      end: time_end ? dayjs(time_end).format(TIME) : '',
+      end: time_end ? formatShown(time_end, TIME) : '',
       stage,
     });
   }

@@ -1,21 +1,17 @@
 // One festival day of the date schedule, from its date key ("YYYY-MM-DD").
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { DAY_KEY, dayStartOf, nextDayKey } from '../../../data/displayZone';
 import { and, ge, lt, type Filter } from '../../../data/store/filters';
 import type { SetRecord } from '../../../data/store/types';
 
-dayjs.extend(customParseFormat);
-
-export const DATE_KEY = 'YYYY-MM-DD';
+export const DATE_KEY = DAY_KEY;
 export const DAY_TITLE = 'dddd, MMMM D';
 /** A section's label on the day: the start's time of day. */
 export const DAY_LABEL = 'h:mm A';
 
 export type FestivalDay = {
-  /** Local midnight at the start of the date (included). */
+  /** Midnight at the start of the date (included), in the zone times are shown in. */
   readonly start: Date;
-  /** Local midnight at the start of the next date (excluded): 23 to 25 hours later. */
+  /** Midnight at the start of the next date (excluded): 23 to 25 hours later. */
   readonly end: Date;
   /** The navigation bar's title, "Friday, June 28". */
   readonly title: string;
@@ -25,13 +21,14 @@ export type FestivalDay = {
 
 /** The day of a date key, or null for text that is no date (a hand-typed address). */
 export function festivalDay(dateKey: string): FestivalDay | null {
-  const day = dayjs(dateKey, DATE_KEY, true);
-  if (!day.isValid()) return null;
+  const day = dayStartOf(dateKey);
+  if (!day) return null;
+  const key = day.format(DATE_KEY);
   return {
     start: day.toDate(),
-    end: day.add(1, 'day').toDate(),
+    end: dayStartOf(nextDayKey(key))!.toDate(),
     title: day.format(DAY_TITLE),
-    key: day.format(DATE_KEY),
+    key,
   };
 }
 

@@ -1,5 +1,5 @@
 // Schedule sections by start time: a time label over the sets that start then.
-import dayjs from 'dayjs';
+import { formatShown } from '../../../data/displayZone';
 
 import { contains } from '../../../data/store/filters';
 import type { SetRecord } from '../../../data/store/types';
@@ -10,7 +10,7 @@ export type StartSections = ReadonlyMap<string, readonly SetRecord[]>;
 export const NO_START_SECTION = 'TBA';
 
 /** Labels a start with a date pattern in the phone's time zone ("h:mm A", "ddd h:mm A"). */
-export const startLabel = (pattern: string) => (start: Date) => dayjs(start).format(pattern);
+export const startLabel = (pattern: string) => (start: Date) => formatShown(start, pattern);
 
 /**
  * `sets` come in start order. Sections follow the first start of each label; a section holds

@@ -1,6 +1,6 @@
 // One set on the grid: its band's name and start, sized by its length; hearted ones stand out,
 // and friends who picked it are named.
-import dayjs from 'dayjs';
+import { formatShown } from '../../../data/displayZone';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -10,8 +10,9 @@ import type { FriendMarkText } from '../friends/friendMark';
 import { themedStyles } from '../../../theme/useTheme';
 import { openBand } from '../bands/openBand';
 import type { GridBlock as Block } from './gridGeometry';
+import { useDisplayZone } from '../../../hooks/useDisplayZone';
 
-const time = (date: Date | null) => (date ? dayjs(date).format('h:mm A') : '');
+const time = (date: Date | null) => (date ? formatShown(date, 'h:mm A') : '');
 // A start after midnight carries its own weekday: the grid is the festival day's, not the calendar's.
 const start = (set: SetRecord) =>
   set.time_start && set.date ? timeWithRealDay(set.time_start, set.date) : time(set.time_start);
@@ -20,6 +21,7 @@ type GridBlockProps = { block: Block<SetRecord>; friendMark: FriendMarkText | nu
 
 function GridBlockView({ block, friendMark }: GridBlockProps) {
   const styles = useStyles();
+  useDisplayZone();
   const { set, hearted } = block;
   const band = set.band;
   const name = band?.band_name ?? '';

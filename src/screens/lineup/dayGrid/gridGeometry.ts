@@ -1,5 +1,5 @@
 // Where everything of the stage × time grid sits: one column per stage, time running down.
-import dayjs from 'dayjs';
+import { formatShown, hourStartOf } from '../../../data/displayZone';
 
 export const GRID = {
   /** Points per minute of festival time. */
@@ -45,6 +45,7 @@ export type GridLayout<S extends GridSet> = {
 };
 
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 
 /**
  * The grid of one day: `stages` in the festival's order, the day's `sets` (those without a stage
@@ -80,9 +81,9 @@ export function gridLayout<S extends GridSet>(
   }
   const first = Math.min(...placed.map((set) => set.time_start.getTime()));
   const last = Math.max(...placed.map((set) => set.time_end.getTime()));
-  const start = dayjs(first).startOf('hour').valueOf();
-  const lastHour = dayjs(last).startOf('hour').valueOf();
-  const end = lastHour === last ? last : dayjs(lastHour).add(1, 'hour').valueOf();
+  const start = hourStartOf(first);
+  const lastHour = hourStartOf(last);
+  const end = lastHour === last ? last : lastHour + HOUR;
   const yOf = (time: number) => ((time - start) / MINUTE) * GRID.minuteHeight;
   const blocks = placed.map((set) => {
     const y = yOf(set.time_start.getTime());
@@ -98,8 +99,8 @@ export function gridLayout<S extends GridSet>(
   });
   const hours: { label: string; y: number }[] = [];
   // Hour by hour on the clock, so a change of daylight-saving time shows as it is.
-  for (let time = dayjs(start); time.valueOf() <= end; time = time.add(1, 'hour')) {
-    hours.push({ label: time.format('h A'), y: yOf(time.valueOf()) });
+  for (let time = start; time <= end; time += HOUR) {
+    hours.push({ label: formatShown(time, 'h A'), y: yOf(time) });
     if (hours.length > 48) break;
   }
   return { start, end, columnWidth, width, height: yOf(end), columns, blocks, hours };

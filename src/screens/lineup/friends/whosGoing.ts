@@ -1,6 +1,6 @@
 // The band page's "Who's going": for each friend who picked one of the band's sets, which ones,
 // and whether the user picked them too.
-import dayjs from 'dayjs';
+import { formatShown } from '../../../data/displayZone';
 
 import type { SetRecord } from '../../../data/store/types';
 import type { FriendLayer } from '../../../hooks/useFriendPlans';
@@ -9,7 +9,7 @@ export type GoingFriend = { name: string; sets: string; together: boolean };
 
 /** "Fri 9:00 PM", in the phone's zone; a set without a start time says so. */
 export const setMoment = (set: SetRecord) =>
-  set.time_start ? dayjs(set.time_start).format('ddd h:mm A') : 'time to be announced';
+  set.time_start ? formatShown(set.time_start, 'ddd h:mm A') : 'time to be announced';
 
 export function whosGoing(sets: readonly SetRecord[], layer: FriendLayer): GoingFriend[] {
   return layer.friends.flatMap((friend) => {

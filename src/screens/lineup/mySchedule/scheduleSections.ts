@@ -1,5 +1,5 @@
 // My Schedule's list data: day sections when every set has a start, else one list by band name.
-import dayjs from 'dayjs';
+import { formatShown } from '../../../data/displayZone';
 
 import { contains } from '../../../data/store/filters';
 import type { Ad, SetRecord } from '../../../data/store/types';
@@ -24,12 +24,12 @@ export function groupByDay(sets: readonly SetRecord[]): ScheduleSections {
   const byDay = new Map<string, SetRecord[]>();
   for (const set of sets) {
     const instant = filingInstant(set);
-    const day = instant ? dayjs(instant).format('YYYY-MM-DD') : '';
+    const day = instant ? formatShown(instant, 'YYYY-MM-DD') : '';
     let rows = byDay.get(day);
     if (!rows) {
       rows = [];
       byDay.set(day, rows);
-      sections.set(instant ? dayjs(instant).format(DAY_TITLE) : '', rows);
+      sections.set(instant ? formatShown(instant, DAY_TITLE) : '', rows);
     }
     rows.push(set);
   }

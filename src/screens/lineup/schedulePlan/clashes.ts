@@ -1,6 +1,8 @@
 // The clash planner's rules: overlapping sets, tight changes between stages, and a split to see both.
 import dayjs from 'dayjs';
 
+import { formatShown, shownTime } from '../../../data/displayZone';
+
 import type { Location, SetRecord } from '../../../data/store/types';
 import { walkingMinutes, type Point } from '../../../data/walking';
 
@@ -89,7 +91,7 @@ export function splitFor(one: PlanSet, other: PlanSet, places: StagePlaces): Spl
   let leave = dayjs(ms(then.time_start) - walk)
     .startOf('minute')
     .valueOf();
-  leave -= (dayjs(leave).minute() % SPLIT_STEP) * MINUTE;
+  leave -= (shownTime(leave).minute() % SPLIT_STEP) * MINUTE;
   if (leave <= start) {
     const together = Math.min(ms(first.time_end), ms(then.time_end)) - start;
     const half = Math.round(together / 2 / step) * step;
@@ -104,7 +106,7 @@ export function splitFor(one: PlanSet, other: PlanSet, places: StagePlaces): Spl
     then,
     firstMinutes,
     thenFrom,
-    text: `first ${firstMinutes} min of ${bandName(first)}, then ${bandName(then)} from ${dayjs(thenFrom).format('h:mm A')}`,
+    text: `first ${firstMinutes} min of ${bandName(first)}, then ${bandName(then)} from ${formatShown(thenFrom, 'h:mm A')}`,
   };
 }
 

@@ -1,19 +1,19 @@
 // Time + Place's list: one row of festival dates, then one row per stage.
-import dayjs from 'dayjs';
+import { dayKeyOf } from '../../../data/displayZone';
 
 import type { SetRecord, Stage } from '../../../data/store/types';
 
 export const DATES_SECTION = 'Dates';
 export const STAGES_SECTION = 'Stages';
 
-/** A festival day as text, "YYYY-MM-DD" in the phone's time zone. */
+/** A festival day as text, "YYYY-MM-DD" in the zone times are shown in. */
 export type DateKey = string;
 
 export type DatesRow = readonly DateKey[];
 export type TimePlaceRow = DatesRow | Stage;
 export type TimePlaceSections = ReadonlyMap<string, readonly TimePlaceRow[]>;
 
-export const dateKeyOf = (date: Date): DateKey => dayjs(date).format('YYYY-MM-DD');
+export const dateKeyOf = (date: Date): DateKey => dayKeyOf(date);
 
 /**
  * Each set's `date` as a key, once, where it first occurs; `sets` come in start order, so the

@@ -7,6 +7,7 @@ import type { SetRecord, Stage } from '../../../data/store/types';
 import { useLocalStore } from '../../../hooks/LocalStoreContext';
 import { useStoreVersion } from '../../../hooks/useStoreVersion';
 import { buildSections, type TimePlaceSections } from './sections';
+import { useDisplayZone } from '../../../hooks/useDisplayZone';
 
 const BY_PRIORITY: readonly SortKey<Stage>[] = ['list_priority', 'id'];
 const BY_START: readonly SortKey<SetRecord>[] = ['time_start'];
@@ -30,10 +31,12 @@ export function useTimePlaceData(following: boolean): TimePlaceData {
   const store = useLocalStore();
   const [rebuilds, setRebuilds] = useState(0);
   const storeVersion = useStoreVersion(SHOWN_TYPES, following);
+  // The date keys are the shown zone's days.
+  const zone = useDisplayZone();
   // The first build is made before the first draw; later ones when the store or a refresh asks
   // (the version and the refresh count say when, the store says what).
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const sections = useMemo(() => build(store), [store, storeVersion, rebuilds]);
+  const sections = useMemo(() => build(store), [store, storeVersion, rebuilds, zone]);
   return {
     sections,
     updateData: () => setRebuilds((n) => n + 1),

@@ -1,5 +1,5 @@
 // "Walk there": opens the map on the next hearted set's stage, with the walk from where you are.
-import dayjs from 'dayjs';
+import { formatShown } from '../../../data/displayZone';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Actions } from '../../../app/Actions';
@@ -8,6 +8,7 @@ import type { SetRecord } from '../../../data/store/types';
 import { themedStyles } from '../../../theme/useTheme';
 import { useHeartedSetIds } from '../dayGrid/useHeartedSetIds';
 import { nextHeartedSet } from './nextSet';
+import { useDisplayZone } from '../../../hooks/useDisplayZone';
 
 export const openWalk = (set: Pick<SetRecord, 'id' | 'stage_id'>) => {
   if (set.stage_id !== null)
@@ -17,12 +18,13 @@ export const openWalk = (set: Pick<SetRecord, 'id' | 'stage_id'>) => {
 /** Nothing when no hearted set is still to come. */
 export function WalkThere({ sets }: { sets: readonly SetRecord[] }) {
   const styles = useStyles();
+  useDisplayZone();
   const hearted = useHeartedSetIds();
   const next = nextHeartedSet(sets, hearted, now());
   if (!next) return null;
   const band = next.band?.band_name ?? 'your next set';
   const stage = next.stage?.stage_name ?? 'the stage';
-  const time = next.time_start ? dayjs(next.time_start).format('h:mm A') : '';
+  const time = next.time_start ? formatShown(next.time_start, 'h:mm A') : '';
   return (
     <Pressable
       testID="walk-there"
