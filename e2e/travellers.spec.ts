@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { lineup } from './festival';
-import { SCREENS, expectPageFits, screenUse, tap } from './finger';
+import { SCREENS, expectPageFits, openMenu, screenUse, tap } from './finger';
 import { expect, test as base } from './fixtures';
 import { startServer, type RunningServer } from './server';
 
@@ -54,7 +54,6 @@ for (const screen of SCREENS) {
       await page.getByRole('button', { name: 'Add to My Schedule' }).click();
 
       const expectShown = async (zone: string, label: string) => {
-        await page.goto('/lineup/my-schedule');
         const start = clock(set.time_start!, zone);
         const end = clock(set.time_end!, zone);
         const row = page.getByText(`${start}\u2013${end} - `, { exact: false });
@@ -67,9 +66,15 @@ for (const screen of SCREENS) {
 
       // The phone's zone: the festival day's midnight is the evening before on this phone.
       expect(dayTitle(set.date!, PHONE_ZONE)).not.toBe(dayTitle(set.date!, FESTIVAL_ZONE));
+      await page.goto('/lineup/my-schedule');
       await expectShown(PHONE_ZONE, 'phone');
 
-      await page.goto('/settings');
+      // Picked in Settings, reached through the menu: the open schedule redraws on the new clock.
+      await openMenu(page);
+      await tap(page.getByTestId('menu-settings'));
+      await expect(page).toHaveURL(/\/settings(\?|$)/);
+      // A tap while the menu still slides away only stops it.
+      await expect(page.getByTestId('side-menu')).not.toBeInViewport();
       const festival = page.getByRole('radio', { name: 'festival' });
       const phone = page.getByRole('radio', { name: 'this phone' });
       await expect(phone).toHaveAttribute('aria-checked', 'true');
@@ -78,12 +83,19 @@ for (const screen of SCREENS) {
       await expect(festival).toHaveAttribute('aria-checked', 'true');
       await expect(phone).toHaveAttribute('aria-checked', 'false');
       await expectPageFits(page);
-
+      await openMenu(page);
+      await tap(page.getByTestId('menu-item-lineup'));
+      await expect(page).toHaveURL(/\/lineup\/my-schedule(\?|$)/);
+      await expect(page.getByTestId('side-menu')).not.toBeInViewport();
       await expectShown(FESTIVAL_ZONE, 'festival');
+      // Kept on the phone: the same after a reload.
+      await page.reload();
+      await expectShown(FESTIVAL_ZONE, 'festival-reloaded');
 
       // And back: the phone's clock again.
       await page.goto('/settings');
       await tap(page.getByRole('radio', { name: 'this phone' }));
+      await page.goto('/lineup/my-schedule');
       await expectShown(PHONE_ZONE, 'phone-again');
     });
   });
