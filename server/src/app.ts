@@ -23,6 +23,7 @@ import { registerMedia } from './routes/media';
 import { registerMySchedule } from './routes/mySchedule';
 import { addSecurityHeaders } from './routes/securityHeaders';
 import { registerWebApp } from './webApp';
+import { pageMetaReader } from './webPage';
 import { registerYouTube } from './youtube';
 
 declare module 'fastify' {
@@ -97,6 +98,6 @@ export async function buildServer(
   await registerYouTube(app, ctx);
   await registerAppConfig(app, ctx);
   await registerMedia(app, ctx);
-  await registerWebApp(app, config.webDir);
+  await registerWebApp(app, config.webDir, pageMetaReader(ctx));
   return app;
 }

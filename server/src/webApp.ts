@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { pageHtml, type PageMeta } from './webPage';
 
 // Metro names bundles and assets with their content hash; those never change under one name.
 const HASHED = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
@@ -13,7 +15,11 @@ const hasCompressedCopy = (file: string) =>
   fs.existsSync(`${file}.br`) || fs.existsSync(`${file}.gz`);
 
 /** Serves the web export of the app, falling back to index.html for the app's own addresses. */
-export async function registerWebApp(app: FastifyInstance, webDir: string) {
+export async function registerWebApp(
+  app: FastifyInstance,
+  webDir: string,
+  pageMeta?: (request: FastifyRequest, pathname: string) => Promise<PageMeta>,
+) {
   const indexFile = path.join(webDir, 'index.html');
   if (!fs.existsSync(indexFile)) {
     app.log.warn(`no web build at ${webDir}; run "npm run build:web"`);
@@ -36,8 +42,16 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
     },
   });
 
+  // Everything but the server's own endpoints may be indexed.
+  app.get('/robots.txt', (_request, reply) =>
+    reply
+      .header('cache-control', 'no-cache')
+      .type('text/plain; charset=utf-8')
+      .send('User-agent: *\nDisallow: /api/\nDisallow: /profile/\nDisallow: /youtube/\n'),
+  );
+
   // A route rather than the not-found handler, so that the page is sent compressed too.
-  app.get('/*', (request, reply) => {
+  app.get('/*', async (request, reply) => {
     const pathname = decodeURIComponent(request.url.split('?')[0] ?? '');
     if (pathname.startsWith('/api/')) return reply.code(404).send({ error: 'Not Found' });
     if (path.extname(pathname)) {
@@ -49,6 +63,9 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
       return reply.code(404).send({ error: 'Not Found' });
     }
     if (!fs.existsSync(indexFile)) return reply.code(404).send({ error: 'Not Found' });
-    return reply.header('cache-control', 'no-cache').type('text/html').sendFile('index.html');
+    reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8');
+    if (!pageMeta) return reply.sendFile('index.html');
+    const template = await fs.promises.readFile(indexFile, 'utf8');
+    return reply.send(pageHtml(template, await pageMeta(request, pathname)));
   });
 }

@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { loadConfig } from './config';
+import { pageHtml, summary } from './webPage';
+
+const INDEX =
+  '<!doctype html><html lang="en"><head><title>Gigrove</title>' +
+  '<meta name="description" content="The festival app" /></head><body></body></html>';
+
+async function server() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-page-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(dir, 'index-0123456789abcdef0123.js.map'), '{"version":3}');
+  const app = await buildServer({
+    ...loadConfig({}),
+    webDir: dir,
+    dataDir: dir,
+    logLevel: 'silent',
+  });
+  return { app, close: () => app.close().then(() => fs.rmSync(dir, { recursive: true })) };
+}
+
+/** The first band anywhere in `value` with this id. */
+function findBand(value: unknown, id: number): Record<string, unknown> | null {
+  if (!value || typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  if (record.id === id && typeof record.band_name === 'string') return record;
+  for (const child of Object.values(record)) {
+    const found = findBand(child, id);
+    if (found) return found;
+  }
+  return null;
+}
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/'/g, '&#39;');
+
+describe('the served page', () => {
+  it("titles a band page with the band's name and describes it with the start of its bio", async () => {
+    const { app, close } = await server();
+    try {
+      const events = await app.inject({
+        url: `/api/events.ajax?api_key=${loadConfig({}).apiKey}`,
+        headers: { host: '127.0.0.1' },
+      });
+      const band = findBand(events.json(), 1);
+      const name = String(band?.band_name ?? '');
+      expect(name).not.toBe('');
+
+      const res = await app.inject({ url: '/band/1', headers: { host: 'festival.example:8443' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.body).toContain(`<title>${escape(name)} · Gigrove</title>`);
+      const description = /<meta name="description" content="([^"]*)" \/>/.exec(res.body)?.[1];
+      // The bio's text without its markup, not the page's own description.
+      expect(description).toMatch(/ play their first Corvane set this summer\. Expect /);
+      expect(description).not.toMatch(/<|&lt;|strong/);
+      expect(res.body.match(/<meta name="description"/g)).toHaveLength(1);
+      expect(res.body).toContain(
+        '<link rel="canonical" href="http://festival.example:8443/band/1" />',
+      );
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    ['/', 'http://127.0.0.1/'],
+    ['/lineup/bands/', 'http://127.0.0.1/lineup/bands'],
+    ['/band/999999', 'http://127.0.0.1/band/999999'],
+  ])('keeps the page title at %s and links its canonical address', async (url, canonical) => {
+    const { app, close } = await server();
+    try {
+      const res = await app.inject({ url, headers: { host: '127.0.0.1' } });
+      expect(res.body).toContain('<title>Gigrove</title>');
+      expect(res.body).toContain('<meta name="description" content="The festival app" />');
+      expect(res.body).toContain(`<link rel="canonical" href="${canonical}" />`);
+    } finally {
+      await close();
+    }
+  });
+
+  it('serves robots.txt that keeps crawlers off the API', async () => {
+    const { app, close } = await server();
+    try {
+      const res = await app.inject({ url: '/robots.txt' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/plain/);
+      expect(res.body).toMatch(/^User-agent: \*$/m);
+      expect(res.body).toMatch(/^Disallow: \/api\/$/m);
+      expect(res.body).not.toMatch(/^Disallow: \/$/m);
+    } finally {
+      await close();
+    }
+  });
+
+  it("serves the build's source maps as JSON", async () => {
+    const { app, close } = await server();
+    try {
+      const res = await app.inject({ url: '/index-0123456789abcdef0123.js.map' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/json/);
+      expect(res.json()).toEqual({ version: 3 });
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('pageHtml', () => {
+  it('escapes what it puts into the page', () => {
+    const html = pageHtml(INDEX, {
+      title: '</title><script>alert(1)</script>',
+      description: '" onload="alert(1)',
+      canonical: 'http://x/band/1"><script>',
+    });
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('<title>&lt;/title&gt;&lt;script&gt;alert(1)&lt;/script&gt;</title>');
+    expect(html).toContain('content="&quot; onload=&quot;alert(1)"');
+    expect(html).toContain('href="http://x/band/1&quot;&gt;&lt;script&gt;"');
+  });
+
+  it('adds a title and description to a head without them, and leaves a page without a head', () => {
+    const bare = '<html><head></head><body></body></html>';
+    const html = pageHtml(bare, { title: 'T', description: 'D', canonical: 'http://x/' });
+    expect(html).toContain('<title>T</title>');
+    expect(html).toContain('<meta name="description" content="D" />');
+    expect(pageHtml('<p>no head</p>', { title: 'T', canonical: 'http://x/' })).toBe(
+      '<p>no head</p>',
+    );
+  });
+});
+
+describe('summary', () => {
+  it.each([
+    ['<p>Loud &amp; <b>proud</b></p>\n<p>Tonight.</p>', 'Loud & proud Tonight.', 160],
+    ['one two three four five six', 'one two three…', 16],
+    ['abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmno…', 16],
+  ])('%j → %j', (bio, expected, length) => {
+    expect(summary(bio, length)).toBe(expected);
+  });
+});

@@ -1,0 +1,84 @@
+import type { FastifyRequest } from 'fastify';
+
+import { festivalContentReader } from './content/festivalContent';
+import { requestOrigin } from './content/origin';
+import type { ServerContext } from './context';
+
+/** What a shared link of one of the app's addresses shows before the app runs. */
+export type PageMeta = { title?: string; description?: string; canonical: string };
+
+const DESCRIPTION_LENGTH = 160;
+
+export const escapeHtml = (text: string) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  '#39': "'",
+};
+
+/** A bio's plain text, cut at a word near `length` characters. */
+export function summary(text: string, length = DESCRIPTION_LENGTH): string {
+  const plain = text
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_, name: string) => ENTITIES[name] ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (plain.length <= length) return plain;
+  const cut = plain.slice(0, length - 1);
+  const space = cut.lastIndexOf(' ');
+  return `${(space > length / 2 ? cut.slice(0, space) : cut).replace(/[\s,.;:]+$/, '')}…`;
+}
+
+/**
+ * The page with this address's title, description and canonical link: an existing `<title>` or
+ * description is replaced, a missing one added before `</head>`. A page without a head is kept.
+ */
+export function pageHtml(template: string, meta: PageMeta): string {
+  if (!template.includes('</head>')) return template;
+  let html = template;
+  const add: string[] = [];
+  if (meta.title !== undefined) {
+    const title = `<title>${escapeHtml(meta.title)}</title>`;
+    if (/<title>[^<]*<\/title>/.test(html)) html = html.replace(/<title>[^<]*<\/title>/, title);
+    else add.push(title);
+  }
+  if (meta.description !== undefined) {
+    const description = `<meta name="description" content="${escapeHtml(meta.description)}" />`;
+    const existing = /<meta name="description"[^>]*>/;
+    if (existing.test(html)) html = html.replace(existing, description);
+    else add.push(description);
+  }
+  add.push(`<link rel="canonical" href="${escapeHtml(meta.canonical)}" />`);
+  return html.replace('</head>', `${add.join('\n')}\n</head>`);
+}
+
+const BAND_PAGE = /^\/band\/(\d+)\/?$/;
+
+/** Titles and descriptions of the app's addresses that name something of the festival. */
+export function pageMetaReader(ctx: ServerContext) {
+  const contentFor = festivalContentReader(ctx.db);
+  return async (request: FastifyRequest, pathname: string): Promise<PageMeta> => {
+    const canonical = `${requestOrigin(request)}${pathname === '/' ? '/' : pathname.replace(/\/$/, '')}`;
+    const bandId = BAND_PAGE.exec(pathname)?.[1];
+    if (!bandId) return { canonical };
+    const band = (await contentFor())?.pack.bands.find((b) => b.id === Number(bandId));
+    if (!band) return { canonical };
+    const site = ctx.config.websiteName ?? 'Gigrove';
+    return {
+      canonical,
+      title: `${band.band_name} · ${site}`,
+      ...(band.bio ? { description: summary(band.bio) } : {}),
+    };
+  };
+}
