@@ -109,7 +109,8 @@ async function writeServiceWorker(outDir) {
   const result = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.br', '**/*.gz', 'sw.js'],
+    // Source maps are for the browser's tools, never needed offline.
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'sw.js'],
     swDest: path.join(outDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,

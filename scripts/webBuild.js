@@ -112,6 +112,8 @@ function expoExport(projectRoot, outDir, env) {
       'web',
       '--output-dir',
       outDir,
+      // Served beside the bundles, so the browser's tools (and audits) read the sources.
+      '--source-maps',
     ],
     {
       cwd: projectRoot,

@@ -19,6 +19,7 @@ import { actionsImpl } from './navigation/actionsImpl';
 import { DrawerContainer } from './navigation/DrawerContainer';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { documentTitle } from './navigation/documentTitle';
 import { navigationTheme } from './navigation/navigationTheme';
 import { sceneReducer } from './navigation/sceneReducer';
 import { followPlanLinks } from './share/incomingPlan';
@@ -110,6 +111,7 @@ function AppTree({ onReady }: { onReady: () => void }) {
             ref={navigationRef}
             theme={navTheme}
             linking={linking}
+            documentTitle={documentTitle}
             onReady={() => {
               sceneReducer.stateChanged(navigationRef.getRootState());
               onReady();
