@@ -54,3 +54,13 @@ test("titles a band page with the band's name, from the server and then the app"
   await page.goto('/settings');
   await expect(page).toHaveTitle('Settings · Gigrove');
 });
+
+test('asks for the ad banner at once, at high priority: it is in view from the start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const ad = page.locator('img[src*="/media/ads/"]').first();
+  await expect(ad).toBeInViewport();
+  await expect(ad).toHaveAttribute('loading', 'eager');
+  await expect(ad).toHaveAttribute('fetchpriority', 'high');
+});

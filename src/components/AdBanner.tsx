@@ -46,6 +46,9 @@ export function AdBanner({ ad, style }: AdBannerProps) {
           placeholderContentFit="cover"
           accessibilityLabel=""
           contentFit="cover"
+          // Always in view from the start, and often the largest picture of the page: not lazy.
+          loading="eager"
+          priority="high"
           style={[StyleSheet.absoluteFill, pressed && { opacity: theme.listViewSelectionOpacity }]}
         />
       )}
