@@ -14,6 +14,9 @@ test('shows the festival-coloured shell before the bundle runs, and the app repl
   await expect(bar).toBeVisible();
   await expect(bar).toHaveText('Gigrove');
   await expect(bar).toHaveCSS('background-color', 'rgb(245, 64, 41)');
+  // Edge to edge at the top, where the app's own bar will be.
+  const box = await bar.boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: page.viewportSize()!.width, height: 64 });
   await expect(page.getByTestId('menu-button')).toHaveCount(0);
 
   release();
