@@ -12,6 +12,7 @@ import { createAccount } from '../server/src/accounts/accounts';
 import { issueUserKey } from '../server/src/accounts/userKeys';
 import { DEMO_API_KEY } from '../server/src/config';
 import { openConfiguredDatabase } from '../server/src/festivalDatabase';
+import { CONTENT_PATHS } from '../server/src/routes/content';
 import { startPostgres } from '../scripts/postgres.js';
 
 /** Seconds each set-up is loaded for, after a short warm-up. */
@@ -21,21 +22,6 @@ const WARM_UP_SECONDS = 2;
 const PHONES = Number(process.env.BENCH_PHONES) || 48;
 const ACCOUNTS = 3000;
 const WRITES_PER_PHONE = 3;
-
-const FIRST_START = [
-  '/events.ajax',
-  '/map-locations.ajax',
-  '/faq.ajax',
-  '/ads.ajax',
-  '/sponsors.ajax',
-  '/vendors.ajax',
-  '/facebook-posts.ajax',
-  '/twitter-posts.ajax',
-  '/videos.ajax',
-  '/weather.ajax',
-  '/menu-diff.ajax',
-  '/cloud-config.ajax',
-];
 
 const root = process.cwd();
 const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -159,7 +145,7 @@ async function burst(port: number, accounts: { keys: string[]; sets: number[] })
     const n = phone++;
     const key = accounts.keys[n % accounts.keys.length]!;
     await Promise.all([
-      ...FIRST_START.map((url) => timedRequest('GET', url)),
+      ...CONTENT_PATHS.map((url) => timedRequest('GET', url)),
       timedRequest(
         'POST',
         '/device-registration.ajax',
@@ -210,7 +196,7 @@ function print(name: string, result: Result, baseline?: Result) {
 
 async function main() {
   console.log(
-    `${PHONES} phones at once for ${SECONDS} s per set-up; each: ${FIRST_START.length + 2} first-start requests, then ${WRITES_PER_PHONE} schedule writes; ${os.cpus().length} CPUs shared by servers, database and load`,
+    `${PHONES} phones at once for ${SECONDS} s per set-up; each: ${CONTENT_PATHS.length + 2} first-start requests, then ${WRITES_PER_PHONE} schedule writes; ${os.cpus().length} CPUs shared by servers, database and load`,
   );
   const temporary: string[] = [];
   const folder = () => {

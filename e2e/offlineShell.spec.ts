@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
+import { screenViews } from './collector';
 import { lineup } from './festival';
 import { expectPageFits, SCREENS, screenUse, tap } from './finger';
 import { expect, test } from './fixtures';
@@ -184,18 +184,6 @@ test('closes the new-version line without reloading, and starts the new build ne
     await copy.stop();
   }
 });
-
-function screenViews(dataDir: string): string[] {
-  const db = new Database(path.join(dataDir, 'festival.db'), { readonly: true });
-  try {
-    return db
-      .prepare("SELECT name FROM analytics_hits WHERE type = 'screenview'")
-      .all()
-      .map((row) => (row as { name: string }).name);
-  } finally {
-    db.close();
-  }
-}
 
 test('sends the screen views recorded with the server down once it is back', async ({
   page,

@@ -1,20 +1,5 @@
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
+import { screenViews } from './collector';
 import { expect, test } from './fixtures';
-
-function screenViews(dataDir: string): string[] {
-  const db = new Database(path.join(dataDir, 'festival.db'), { readonly: true });
-  try {
-    return db
-      .prepare("SELECT name FROM analytics_hits WHERE type = 'screenview'")
-      .all()
-      .map((row) => (row as { name: string }).name);
-  } finally {
-    db.close();
-  }
-}
 
 test("reports screen views to the festival server's collector", async ({ page, server }) => {
   // The server is shared by the journeys of this worker: count what this one adds.

@@ -11,6 +11,7 @@ import { replaceContent } from './content/store';
 import { smallPack } from './content/testPack';
 import { demoFestival, demoStart } from './demo/festival';
 import { BATCHES_PER_MINUTE } from './routes/analytics';
+import { CONTENT_PATHS } from './routes/content';
 import { freshPostgresDatabase, testPostgresUrl } from './testDatabase';
 
 const admin = testPostgresUrl();
@@ -18,20 +19,6 @@ const admin = testPostgresUrl();
 const withPostgres = admin ? describe : describe.skip;
 
 const NOW = new Date('2026-07-01T12:00:00Z');
-const CONTENT_PATHS = [
-  '/events.ajax',
-  '/map-locations.ajax',
-  '/faq.ajax',
-  '/ads.ajax',
-  '/sponsors.ajax',
-  '/vendors.ajax',
-  '/facebook-posts.ajax',
-  '/twitter-posts.ajax',
-  '/videos.ajax',
-  '/weather.ajax',
-  '/menu-diff.ajax',
-  '/cloud-config.ajax',
-];
 
 const servers: TestServer[] = [];
 afterEach(async () => {

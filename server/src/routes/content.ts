@@ -36,6 +36,9 @@ const STATIC_REPLIES: Record<
   '/cloud-config.ajax': replies.cloudConfigReply,
 };
 
+/** Every content endpoint, the line-up first: what a phone asks for at its first start. */
+export const CONTENT_PATHS: readonly string[] = ['/events.ajax', ...Object.keys(STATIC_REPLIES)];
+
 const MAX_CACHED_BODIES = 500;
 
 /**
