@@ -1,6 +1,7 @@
 // One sponsor's page: its logo, its web site and its description, as they were when it opened.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useSceneTitle } from '../../hooks/useSceneTitle';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneKeys';
@@ -14,15 +15,12 @@ export function SponsorDetail() {
   const styles = useStyles();
   const { params } = useRoute<RouteProp<Pick<SceneParams, 'sponsorDetail'>, 'sponsorDetail'>>();
   const store = useLocalStore();
-  const navigation = useNavigation();
   // The page does not follow the store.
   const [sponsor] = useState(() => store.get('Sponsor', params.sponsor_id));
   const name = sponsor?.sponsor_name;
   const scrollsToTop = useDetailFocus(name === undefined ? null : screenPath('Sponsors', name));
 
-  useLayoutEffect(() => {
-    if (name !== undefined) navigation.setOptions({ title: name });
-  }, [navigation, name]);
+  useSceneTitle(name);
 
   if (!sponsor) return <View style={styles.missing} testID="sponsor-missing" />;
   return (

@@ -14,6 +14,7 @@ import type { SortKey } from '../../data/store/filters';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useDataService } from '../../hooks/useDataService';
 import { useQuery } from '../../hooks/useQuery';
+import { useSceneTitle } from '../../hooks/useSceneTitle';
 import { useScreenView } from '../../hooks/useScreenView';
 import { DAY_LABEL, festivalDay, inDay } from './dateSchedule/festivalDay';
 import { GridBarButton } from './dayGrid/GridButtons';
@@ -67,10 +68,7 @@ export function DateScheduleScreen() {
   });
 
   const navigation = useNavigation();
-  const title = day?.title ?? params.title;
-  useLayoutEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
-  }, [navigation, title]);
+  useSceneTitle(day?.title ?? params.title);
   const gridDate = day?.key;
   useLayoutEffect(() => {
     if (gridDate) navigation.setOptions({ headerRight: () => <GridBarButton date={gridDate} /> });

@@ -1,8 +1,8 @@
 // One festival day as a grid: a column per stage, time running down, the sets as blocks, and a
 // line at the current time. The stage names and the hours stay in sight while it scrolls.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,6 +24,7 @@ import { useDataService } from '../../hooks/useDataService';
 import { useFriendLayer } from '../../hooks/useFriendPlans';
 import { useQuery } from '../../hooks/useQuery';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
+import { useSceneTitle } from '../../hooks/useSceneTitle';
 import { useScreenView } from '../../hooks/useScreenView';
 import { themedStyles } from '../../theme/useTheme';
 import { GridBlock } from './dayGrid/GridBlock';
@@ -90,11 +91,7 @@ export function DayGridScreen() {
     onDidBlur: () => timer.unsetTimers(),
   });
 
-  const navigation = useNavigation();
-  const title = day?.title ?? params.title;
-  useLayoutEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
-  }, [navigation, title]);
+  useSceneTitle(day?.title ?? params.title);
 
   const header = useRef<ScrollView>(null);
   const body = useRef<ScrollView>(null);
