@@ -7,7 +7,6 @@ import Database from 'better-sqlite3';
 import { createAccount } from './accounts/accounts';
 import { PackError } from './content/parsePack';
 import { findFestival, readPack } from './content/store';
-import { smallPack } from './content/testPack';
 import { openSqlite, type Db } from './db';
 import { exportFestivalFile, importFestivalFile, runFestivalCli } from './festivalCli';
 import {
@@ -19,6 +18,7 @@ import {
 import { migrate } from './migrations';
 import { StartupError } from './startupFailure';
 import { testDatabaseSettings, testPostgresUrl } from './testDatabase';
+import { festivalFixture } from '../../test-support/festivalFixture';
 
 let dir: string;
 let db: Db;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-cli-'));
   config = { dataDir: dir, ...(await testDatabaseSettings()) };
   db = await openConfiguredDatabase(config);
-  await importFestivalFile(db, write('small.json', smallPack()));
+  await importFestivalFile(db, write('small.json', festivalFixture()));
 });
 afterEach(() => db.close());
 
@@ -103,7 +103,7 @@ describe('festival import', () => {
     ],
     ['an unknown tag', (p: any) => (p.bands[0].tag_ids = [7, 8]), 'bands[0].tag_ids[1]: no entry'],
   ])('refuses %s, naming the field, and stores nothing', async (_case, spoil, expected) => {
-    const pack = smallPack() as any;
+    const pack = festivalFixture() as any;
     pack.festival.name = 'Changed';
     pack.stages[0].stage_name = 'Changed';
     spoil(pack);
@@ -114,7 +114,7 @@ describe('festival import', () => {
   });
 
   it('lists every bad field at once', async () => {
-    const pack = smallPack() as any;
+    const pack = festivalFixture() as any;
     pack.festival.name = '';
     pack.locations[0].location_lat = 'north';
     pack.questions[0].faq_category_id = 40;
@@ -135,7 +135,7 @@ describe('festival import', () => {
 
   it('rolls back when the database refuses the content', async () => {
     // Set ids are shared by all festivals: a clash with festival 2 fails in the database, not in the schema.
-    const other = { ...smallPack(), festival: { festival_id: 3, name: 'Other' } };
+    const other = festivalFixture({ festival: { festival_id: 3, name: 'Other' } });
     await expect(importFestivalFile(db, write('other.json', other))).rejects.toHaveProperty(
       'message',
       expect.stringMatching(/unique/i),
@@ -199,7 +199,7 @@ describe('festival backup and restore', () => {
     await db.run('DELETE FROM accounts');
     await importFestivalFile(
       db,
-      write('renamed.json', { ...smallPack(), festival: { festival_id: 2, name: 'Renamed' } }),
+      write('renamed.json', festivalFixture({ festival: { festival_id: 2, name: 'Renamed' } })),
     );
     await db.close();
 
@@ -225,7 +225,7 @@ describe('festival backup and restore', () => {
       fs.mkdirSync(path.dirname(file));
       const sqlite = openSqlite(file);
       await migrate(sqlite);
-      await importFestivalFile(sqlite, write('small2.json', smallPack()));
+      await importFestivalFile(sqlite, write('small2.json', festivalFixture()));
       await addAccount(sqlite);
       const backup = path.join(dir, 'from-sqlite.db');
       await runFestivalCli(['backup', backup], { dataDir: path.dirname(file), databaseUrl: null });

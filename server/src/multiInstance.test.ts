@@ -8,11 +8,11 @@ import {
 } from './accounts/testServer';
 import { parsePack } from './content/parsePack';
 import { replaceContent } from './content/store';
-import { smallPack } from './content/testPack';
 import { demoFestival, demoStart } from './demo/festival';
 import { BATCHES_PER_MINUTE } from './routes/analytics';
 import { CONTENT_PATHS } from './routes/content';
 import { freshPostgresDatabase, testPostgresUrl } from './testDatabase';
+import { festivalFixture } from '../../test-support/festivalFixture';
 
 const admin = testPostgresUrl();
 /** These need PostgreSQL: the test script runs them against its throwaway server. */
@@ -58,7 +58,7 @@ withPostgres('PostgreSQL beside SQLite', () => {
     const demo = demoFestival({ start: demoStart('2026-07-10', NOW), now: NOW });
     for (const server of [lite, postgres]) {
       await replaceContent(server.db, demo, NOW);
-      await replaceContent(server.db, parsePack(smallPack()), NOW);
+      await replaceContent(server.db, parsePack(festivalFixture()), NOW);
       const [a, b] = [await signUpAcross(server, server, 'a@x.org'), 'b@x.org'];
       await postForm(server, `/my-schedule.ajax?key=${a}`, scheduleBody([501, 502]));
       await postForm(
@@ -161,7 +161,7 @@ withPostgres('two instances on one PostgreSQL database', () => {
     const before = await b.app.inject({ url: b.api('/events.ajax') });
     await replaceContent(
       a.db,
-      parsePack({ ...smallPack(), festival: { festival_id: 1, name: 'New' } }),
+      parsePack(festivalFixture({ festival: { festival_id: 1, name: 'New' } })),
     );
     const after = await b.app.inject({ url: b.api('/events.ajax') });
     expect(after.headers.etag).not.toBe(before.headers.etag);

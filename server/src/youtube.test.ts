@@ -1,4 +1,4 @@
-import { contentTestServer } from './content/testPack';
+import { contentTestServer } from './content/testServer';
 import { APP_CSP_DIRECTIVES } from './routes/securityHeaders';
 
 type Server = Awaited<ReturnType<typeof contentTestServer>>;

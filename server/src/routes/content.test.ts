@@ -4,7 +4,8 @@ import { createAccount } from '../accounts/accounts';
 import { replaceSchedule } from '../accounts/schedules';
 import { parsePack } from '../content/parsePack';
 import { replaceContent } from '../content/store';
-import { contentTestServer, smallPack } from '../content/testPack';
+import { festivalFixture } from '../../../test-support/festivalFixture';
+import { contentTestServer } from '../content/testServer';
 
 type Server = Awaited<ReturnType<typeof contentTestServer>>;
 let server: Server;
@@ -12,7 +13,7 @@ let server: Server;
 beforeEach(async () => {
   server = await contentTestServer();
   const db = server.db;
-  await replaceContent(db, parsePack(smallPack()));
+  await replaceContent(db, parsePack(festivalFixture()));
 });
 afterEach(() => server.app.close());
 
@@ -20,31 +21,51 @@ const get = (url: string, headers: Record<string, string> = {}) =>
   server.app.inject({ url: server.api(url), headers });
 const small = (endpoint: string) => get(`${endpoint}?festival_id=2`);
 const ORIGIN = 'http://localhost:80';
+const VIDEO = 'aaa00000000';
 
 describe('content endpoints', () => {
   it('"/events.ajax" gives stages and sets with their whole band and tags', async () => {
     const res = await small('/events.ajax');
     expect(res.statusCode).toBe(200);
-    const band = {
-      id: 31,
-      band_name: 'o\'Malley "Quoted"',
-      slug: 'omalley',
-      local: true,
-      website_url: null,
+    const tags = [{ id: 7, slug: 'folk', tag_name: 'Folk' }];
+    const links = {
       facebook_id: null,
-      facebook_url: null,
-      twitter_uname: null,
       youtube_uname: null,
       myspace_url: null,
       youtube_video_id: null,
       itunes_album_id: null,
       booking_email: null,
+    };
+    const first = {
+      id: 31,
+      band_name: 'o\'Malley "Quoted"',
+      slug: 'omalley',
+      local: true,
+      website_url: 'https://example.org/bands/omalley',
+      facebook_url: null,
+      twitter_uname: null,
+      ...links,
       bio: '<p>Hi</p>',
       image_url: `${ORIGIN}/media/bands/31.png`,
       last_update: '2017-06-01T10:00:00-05:00',
       // Written in the festival's zone, which is on winter time in January.
       created_date: '2017-01-01T09:00:00-06:00',
-      tags: [{ id: 7, slug: 'folk', tag_name: 'Folk' }],
+      tags,
+    };
+    const second = {
+      id: 32,
+      band_name: 'Band 2',
+      slug: 'band-2',
+      local: false,
+      website_url: 'https://example.org/bands/band-2',
+      facebook_url: null,
+      twitter_uname: 'band_2',
+      ...links,
+      bio: '<p><strong>Band 2</strong> play this summer.</p><p>Expect new songs.</p>',
+      image_url: `${ORIGIN}/media/bands/32.png`,
+      last_update: '2017-06-25T00:00:00-05:00',
+      created_date: '2017-05-27T00:00:00-05:00',
+      tags,
     };
     expect(res.json()).toEqual({
       stages: [{ stage_id: 21, list_priority: 1, is_primary_venue: true, stage_name: 'Barn' }],
@@ -52,26 +73,26 @@ describe('content endpoints', () => {
         {
           set_id: 501,
           stage_id: 21,
-          billing_priority: 2,
+          billing_priority: 1,
           sort_order: 1,
           day_sort_order: 1,
           date: '2017-06-28T00:00:00-05:00',
-          time_start: '2017-06-28T20:00:00-05:00',
-          time_end: '2017-06-28T21:00:00-05:00',
+          time_start: '2017-06-28T10:00:00-05:00',
+          time_end: '2017-06-28T10:25:00-05:00',
           num_users_added: 0,
-          band,
+          band: first,
         },
         {
           set_id: 502,
           stage_id: null,
-          billing_priority: 5,
+          billing_priority: 6,
           sort_order: 2,
           day_sort_order: 2,
           date: '',
           time_start: '',
           time_end: '',
           num_users_added: 0,
-          band,
+          band: second,
         },
       ],
     });
@@ -86,6 +107,12 @@ describe('content endpoints', () => {
             location_category_id: 1,
             category_slug: 'stages',
             category_name: 'Stages',
+            category_sort_order: 2,
+          },
+          {
+            location_category_id: 2,
+            category_slug: 'food',
+            category_name: 'Food',
             category_sort_order: 0,
           },
         ],
@@ -94,10 +121,19 @@ describe('content endpoints', () => {
             location_id: '12',
             location_name: 'Barn',
             location_category_id: 1,
-            location_lat: 41.1,
-            location_lng: -95.1,
+            location_lat: 41.25,
+            location_lng: -95.5,
             stage_id: 21,
             vendor_id: null,
+          },
+          {
+            location_id: 'pies-1',
+            location_name: 'Pie stall',
+            location_category_id: 2,
+            location_lat: 41.249,
+            location_lng: -95.5,
+            stage_id: null,
+            vendor_id: 10,
           },
         ],
       },
@@ -105,14 +141,19 @@ describe('content endpoints', () => {
     [
       '/faq.ajax',
       {
-        faq_categories: [{ faq_category_id: 3, category_name: 'General', category_sort_order: 1 }],
+        faq_categories: [
+          { faq_category_id: 3, category_name: 'General', category_sort_order: 2 },
+          { faq_category_id: 4, category_name: 'Tickets', category_sort_order: 1 },
+        ],
         questions: [
+          { question_id: 42, faq_category_id: 3, question: 'When?', answer: '<p>June</p>' },
           {
-            question_id: 4,
-            faq_category_id: 3,
-            question: 'Why?',
-            answer: '<ul><li>Because</li></ul>',
+            question_id: 41,
+            faq_category_id: 4,
+            question: 'Price?',
+            answer: '<ul><li>$10</li></ul>',
           },
+          { question_id: 40, faq_category_id: 3, question: 'Where?', answer: '<p>Here</p>' },
         ],
       },
     ],
@@ -126,8 +167,17 @@ describe('content endpoints', () => {
             width: 320,
             height: 50,
             image_url: `${ORIGIN}/media/ads/5-320x50.png`,
-            url: 'https://example.org/ad',
-            alt_text: 'Ad',
+            url: 'https://example.org/ads/5',
+            alt_text: 'Ad 1',
+          },
+          {
+            ad_id: 6,
+            location_slug: 'discover_bottom',
+            width: 300,
+            height: 100,
+            image_url: 'https://example.org/b.png',
+            url: 'https://example.org/ads/6',
+            alt_text: '',
           },
         ],
       },
@@ -135,7 +185,10 @@ describe('content endpoints', () => {
     [
       '/sponsors.ajax',
       {
-        sponsor_tiers: [{ tier_id: 6, tier_name: 'Gold', tier_sort_order: 1 }],
+        sponsor_tiers: [
+          { tier_id: 6, tier_name: 'Gold', tier_sort_order: 1 },
+          { tier_id: 7, tier_name: 'Silver', tier_sort_order: 2 },
+        ],
         sponsors: [
           {
             sponsor_id: 8,
@@ -143,6 +196,22 @@ describe('content endpoints', () => {
             sponsor_name: 'Acme',
             image_url: null,
             url: 'https://example.org/acme',
+            description: null,
+          },
+          {
+            sponsor_id: 9,
+            tier_id: 7,
+            sponsor_name: 'Bolt',
+            image_url: null,
+            url: null,
+            description: '<b>Bolts</b>',
+          },
+          {
+            sponsor_id: 3,
+            tier_id: 6,
+            sponsor_name: 'Coil',
+            image_url: null,
+            url: null,
             description: null,
           },
         ],
@@ -158,11 +227,17 @@ describe('content endpoints', () => {
             category_name: 'Food',
             category_sort_order: 1,
           },
+          {
+            vendor_category_id: 8,
+            category_slug: 'beverages',
+            category_name: 'Drinks',
+            category_sort_order: 2,
+          },
         ],
         vendors: [
           {
             vendor_id: 10,
-            group_vendor_id: null,
+            group_vendor_id: 10,
             vendor_category_id: 9,
             vendor_name: 'Pies',
             image_url: null,
@@ -179,6 +254,17 @@ describe('content endpoints', () => {
             image_url: null,
             url: null,
             description: null,
+            location_lat: 41.1,
+            location_lng: -95.1,
+          },
+          {
+            vendor_id: 12,
+            group_vendor_id: null,
+            vendor_category_id: 8,
+            vendor_name: 'Brew',
+            image_url: null,
+            url: 'https://example.org/brew',
+            description: null,
             location_lat: 41,
             location_lng: -95,
           },
@@ -193,7 +279,9 @@ describe('content endpoints', () => {
           message: 'Hello',
           created_time: '2017-06-28T17:04:23+0000',
           link: 'https://example.org/p',
+          picture: 'https://example.org/p.png',
         },
+        { id: '1_3', message: '', created_time: '2017-06-28T18:00:00+0000' },
       ],
     ],
     [
@@ -201,13 +289,29 @@ describe('content endpoints', () => {
       [
         {
           id_str: '99',
-          text: 'Tweet',
-          created_at: 'Wed Jun 28 17:04:23 +0000 2017',
-          media: [{ type: 'photo', media_url_https: `${ORIGIN}/media/posts/t.png` }],
+          text: 'Two photos',
+          created_at: 'Thu Jun 29 04:30:00 +0000 2017',
+          media: [
+            { type: 'photo', media_url_https: `${ORIGIN}/media/posts/t.png` },
+            { type: 'video', media_url_https: 'https://example.org/clip.mp4' },
+            { type: 'photo', media_url_https: 'https://example.org/second.png' },
+          ],
+        },
+        {
+          id_str: '98',
+          text: 'Only a video',
+          created_at: 'Tue Jun 27 06:00:00 +0000 2017',
+          media: [{ type: 'video', media_url_https: 'https://example.org/clip.mp4' }],
         },
       ],
     ],
-    ['/videos.ajax', [{ youtube_video_id: 'abcdefghijk', band_id: 31 }]],
+    [
+      '/videos.ajax',
+      [
+        { youtube_video_id: VIDEO, band_id: 31 },
+        { youtube_video_id: 'bbb00000000', band_id: null },
+      ],
+    ],
     ['/weather.ajax', { currently: { temperature: 71.5, icon: 'rain' } }],
     ['/menu-diff.ajax', { items: [] }],
     ['/cloud-config.ajax', { x: 1, time_zone: 'America/Chicago' }],
@@ -223,7 +327,7 @@ describe('content endpoints', () => {
     const text = 'Fish & chips <3 >_< "quoted" &amp; 🌮';
     await replaceContent(
       db,
-      parsePack({ ...smallPack(), tweets: [{ ...smallPack().tweets![0]!, text }] }),
+      parsePack({ ...festivalFixture(), tweets: [{ ...festivalFixture().tweets![0]!, text }] }),
     );
     expect((await small('/twitter-posts.ajax')).json()[0].text).toBe(
       'Fish &amp; chips &lt;3 &gt;_&lt; "quoted" &amp;amp; 🌮',
@@ -238,7 +342,7 @@ describe('content endpoints', () => {
       try {
         await server.app.close();
         server = await contentTestServer({ FESTIVAL_TIME_ZONE: 'Europe/Berlin' });
-        const pack = smallPack();
+        const pack = festivalFixture();
         const [set] = pack.sets!;
         await replaceContent(
           server.db,
@@ -322,7 +426,7 @@ describe('content endpoints', () => {
     expect(again.body).toBe('');
 
     const db = server.db;
-    const pack = smallPack();
+    const pack = festivalFixture();
     await replaceContent(db, parsePack({ ...pack, sponsors: [] }));
     const changed = await get('/sponsors.ajax?festival_id=2', { 'if-none-match': etag });
     expect(changed.statusCode).toBe(200);
@@ -398,7 +502,7 @@ describe('hostile requests', () => {
 
   it.each([
     ['SQL', "' OR 1=1 --"],
-    ['a repeated id', 'abcdefghijk,abcdefghijk'],
+    ['a repeated id', `${VIDEO},${VIDEO}`],
     ['quotes', '%27%3B'],
     ['a long id', 'x'.repeat(5000)],
   ])('the YouTube stand-in answers sanely to %s', async (_case, ids) => {
@@ -407,9 +511,7 @@ describe('hostile requests', () => {
     });
     expect(res.statusCode).toBe(200);
     const items = res.json().items as { id: string }[];
-    expect(items.map((item) => item.id)).toEqual(
-      ids.startsWith('abcdefghijk') ? ['abcdefghijk'] : [],
-    );
+    expect(items.map((item) => item.id)).toEqual(ids.startsWith(VIDEO) ? [VIDEO] : []);
   });
 
   it.each([

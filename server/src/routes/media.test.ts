@@ -5,7 +5,8 @@ import { PNG } from 'pngjs';
 
 import { parsePack } from '../content/parsePack';
 import { replaceContent } from '../content/store';
-import { contentTestServer, smallPack } from '../content/testPack';
+import { festivalFixture } from '../../../test-support/festivalFixture';
+import { contentTestServer } from '../content/testServer';
 
 type Server = Awaited<ReturnType<typeof contentTestServer>>;
 let server: Server;
@@ -56,7 +57,7 @@ describe('/media pictures', () => {
   it('follows the content: a picture an imported pack names is drawn from then on', async () => {
     expect((await get('/media/posts/t.png')).statusCode).toBe(404);
     const db = server.db;
-    await replaceContent(db, parsePack(smallPack()));
+    await replaceContent(db, parsePack(festivalFixture()));
     expect((await get('/media/posts/t.png')).statusCode).toBe(200);
   });
 });

@@ -5,7 +5,7 @@ import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import type { TypeName } from '../store/schema';
 import { dump, mutated, seededRandom } from '../../../test-support/damagedReplies';
-import { festivalPack } from '../../../test-support/festivalFixture';
+import { festivalFixture } from '../../../test-support/festivalFixture';
 import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createContentSync, type ContentSync } from './contentSync';
 
@@ -84,7 +84,7 @@ const valid: Partial<Record<keyof ContentSync, { base: unknown; prior: unknown }
 let errors: jest.SpyInstance;
 
 beforeAll(async () => {
-  const pack = festivalPack();
+  const pack = festivalFixture();
   festival = await startFestivalServer(pack);
   for (const [name, { path }] of Object.entries(ORACLES)) {
     valid[name as keyof ContentSync] = { base: await festival.fetchUrl(path), prior: null };

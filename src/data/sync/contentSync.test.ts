@@ -1,7 +1,7 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import { dump } from '../../../test-support/damagedReplies';
-import { festivalPack } from '../../../test-support/festivalFixture';
+import { festivalFixture } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
   refusedDomain,
@@ -36,7 +36,7 @@ let store: LocalStore;
 let errors: jest.SpyInstance;
 
 beforeAll(async () => {
-  festival = await startFestivalServer(festivalPack());
+  festival = await startFestivalServer(festivalFixture());
   faults = await startFaultServer();
 });
 afterAll(async () => {
@@ -44,7 +44,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
-  await festival.seed(festivalPack());
+  await festival.seed(festivalFixture());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -72,7 +72,7 @@ describe('mirroring the festival server', () => {
     expect(ids(store.get('FAQCategory', 4)!.questions)).toEqual([41]);
     expect(store.get('FAQQuestion', 41)).toMatchObject({
       faq_category_id: 4,
-      answer: '<p>$10</p>',
+      answer: '<ul><li>$10</li></ul>',
     });
 
     expect(ids(store.objects('Ad'))).toEqual([5, 6]);
@@ -97,7 +97,7 @@ describe('mirroring the festival server', () => {
 
   it('deletes what the server no longer lists and moves a sponsor to its new tier', async () => {
     await loadAll(sync());
-    const pack = festivalPack();
+    const pack = festivalFixture();
     pack.sponsor_tiers = [pack.sponsor_tiers![0]!];
     pack.sponsors = [
       { sponsor_id: 9, tier_id: 6, sponsor_name: 'Bolt' },

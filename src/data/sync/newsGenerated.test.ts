@@ -5,7 +5,7 @@ import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import type { Row } from '../store/rows';
 import { dump, mutated, seededRandom } from '../../../test-support/damagedReplies';
-import { festivalPack } from '../../../test-support/festivalFixture';
+import { festivalFixture } from '../../../test-support/festivalFixture';
 import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createNewsSync } from './newsSync';
 
@@ -22,7 +22,7 @@ let prior: Replies;
 let errors: jest.SpyInstance;
 
 beforeAll(async () => {
-  const pack = festivalPack();
+  const pack = festivalFixture();
   pack.facebook_posts!.push({ id: '1_4', message: 'More', created_time: '2017-06-28T09:00:00Z' });
   const festival = await startFestivalServer(pack);
   const fetchAll = async () =>

@@ -1,6 +1,6 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
-import { festivalPack } from '../../../test-support/festivalFixture';
+import { festivalFixture } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
   startFaultServer,
@@ -24,7 +24,7 @@ let store: LocalStore;
 let errors: jest.SpyInstance;
 
 beforeAll(async () => {
-  festival = await startFestivalServer(festivalPack());
+  festival = await startFestivalServer(festivalFixture());
   faults = await startFaultServer();
 });
 afterAll(async () => {
@@ -32,7 +32,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
-  await festival.seed(festivalPack());
+  await festival.seed(festivalFixture());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -239,7 +239,7 @@ describe('tweet text, sent HTML-escaped', () => {
   it('comes through the festival server exactly as written', async () => {
     const text = 'Fish & chips <3 > all, and a literal &amp; too 🌮';
     await festival.seed({
-      ...festivalPack(),
+      ...festivalFixture(),
       tweets: [{ id_str: '5', text, created_at: '2017-06-28T12:00:00Z' }],
     });
     await load();

@@ -4,7 +4,7 @@ import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
 import type { Row } from '../store/rows';
 import { dump, mutated, seededRandom } from '../../../test-support/damagedReplies';
-import { festivalPack, videoIds } from '../../../test-support/festivalFixture';
+import { festivalFixture, videoIds } from '../../../test-support/festivalFixture';
 import { startFestivalServer } from '../../../test-support/festivalServer';
 import { createVideosSync } from './videosSync';
 
@@ -18,7 +18,7 @@ let details: unknown[];
 let errors: jest.SpyInstance;
 
 beforeAll(async () => {
-  const pack = festivalPack();
+  const pack = festivalFixture();
   pack.videos = IDS.map((id, n) => ({
     youtube_video_id: id,
     band_id: n % 3 === 0 ? 31 : null,

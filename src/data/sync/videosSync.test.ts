@@ -1,6 +1,6 @@
 import { createLocalStore } from '../store/createLocalStore';
 import type { LocalStore } from '../store/LocalStore';
-import { festivalPack, videoIds } from '../../../test-support/festivalFixture';
+import { festivalFixture, videoIds } from '../../../test-support/festivalFixture';
 import {
   FAULT_CASES,
   refusedDomain,
@@ -22,7 +22,7 @@ let errors: jest.SpyInstance;
 let sent: string[];
 
 beforeAll(async () => {
-  festival = await startFestivalServer(festivalPack());
+  festival = await startFestivalServer(festivalFixture());
   faults = await startFaultServer();
 });
 afterAll(async () => {
@@ -30,7 +30,7 @@ afterAll(async () => {
   await faults.close();
 });
 beforeEach(async () => {
-  await festival.seed(festivalPack());
+  await festival.seed(festivalFixture());
   ({ store } = await createLocalStore());
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   sent = [];
@@ -59,15 +59,6 @@ function storeVideo(id: string, title = 'old') {
   store.write((s) => s.create('Video', { youtube_video_id: id, title, imageUrl: 'old.png' }));
 }
 
-const pack120 = () => ({
-  ...festivalPack(),
-  videos: videoIds(120).map((id, n) => ({
-    youtube_video_id: id,
-    title: `Video ${n}`,
-    published_at: '2017-06-28T12:00:00Z',
-  })),
-});
-
 it('stores each video with its band, title, description and medium thumbnail', async () => {
   const [live, crowd] = [videoIds(1, 'aaa')[0]!, videoIds(1, 'bbb')[0]!];
   await sync().loadVideosData();
@@ -92,7 +83,7 @@ it('stores each video with its band, title, description and medium thumbnail', a
 });
 
 it('asks for 120 listed videos in three requests of 50, 50 and 20 ids in list order', async () => {
-  await festival.seed(pack120());
+  await festival.seed(festivalFixture({ videos: 120 }));
   await sync().loadVideosData();
   const batches = requestedIds();
   expect(batches.map((ids) => ids.length)).toEqual([50, 50, 20]);
