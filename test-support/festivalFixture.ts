@@ -45,7 +45,7 @@ export const videoIds = (count: number, prefix = 'vid') =>
  * heading its own group and one in it, posts with and without pictures, links on this server and
  * elsewhere.
  */
-export const SMALL_FESTIVAL = {
+const SMALL_FESTIVAL = {
   festival: { festival_id: 2, name: 'Small Fest', time_zone: 'America/Chicago' },
   start: new Date('2017-06-28T00:00:00-05:00'),
   days: 1,
