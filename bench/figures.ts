@@ -16,13 +16,19 @@ export async function timed(run: () => unknown, runs = 15, warmUp = 5): Promise<
 }
 
 /** Prints a figure against its baseline: "ratio 1.4× (target ≤ 2×) ok". */
-export function report(name: string, value: number, baseline: number, target?: number) {
-  const unit = 'ms';
+export function report(
+  name: string,
+  value: number,
+  baseline: number,
+  target?: number,
+  unit: 'ms' | 'B' = 'ms',
+) {
+  const shown = (x: number) => (unit === 'B' ? x.toLocaleString('en-US') : x.toFixed(1));
   const ratio = value / baseline;
   const verdict =
     target === undefined ? '' : ` (target ≤ ${target}×) ${ratio <= target ? 'ok' : 'OVER'}`;
   console.log(
-    `${name.padEnd(40)} ${value.toFixed(1).padStart(7)} ${unit}   baseline ${baseline.toFixed(1).padStart(6)} ${unit}   ` +
+    `${name.padEnd(40)} ${shown(value).padStart(7)} ${unit}   baseline ${shown(baseline).padStart(6)} ${unit}   ` +
       `ratio ${ratio.toFixed(2)}×${verdict}`,
   );
 }

@@ -1,13 +1,15 @@
 // The web app measured as a site: Lighthouse's mobile preset (a mid-range phone on slow 4G,
-// simulated) on the demo festival server serving the web build, in the system Chromium. Prints the
-// four category scores and the load figures, medians of three runs, beside their targets.
+// simulated) on the demo festival server serving the web build, in the system Chromium, beside a
+// blank app of the same framework pieces (bench/blankApp) served by the same server. Prints the
+// four category scores and the load figures, medians of three runs, side by side with the app's
+// targets.
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.js';
-import { startServer } from '../e2e/server';
+import { startServer, type RunningServer } from '../e2e/server';
+import { buildBlankApp } from './blankApp/build';
 import { median } from './figures';
 
 const root = process.cwd();
 const RUNS = 3;
-const PAGES = ['/', '/lineup/bands'];
 
 const CATEGORIES = [
   ['performance', 'Performance', 90],
@@ -32,6 +34,72 @@ type Result = {
   failing: string[];
 };
 
+type Lighthouse = (typeof import('lighthouse'))['default'];
+
+/** `RUNS` audits of one address in the open browser. */
+async function audit(lighthouse: Lighthouse, port: number, url: string): Promise<Result[]> {
+  const runs: Result[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: CATEGORIES.map(([id]) => id),
+    });
+    if (!result) throw new Error('lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    runs.push({
+      scores: Object.fromEntries(
+        CATEGORIES.map(([id]) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
+      ),
+      figures: Object.fromEntries(
+        FIGURES.map(([id]) => [id, audits[id]?.numericValue ?? Number.NaN]),
+      ),
+      failing: Object.values(audits)
+        .filter(
+          (a) =>
+            a.score !== null &&
+            a.score < 0.9 &&
+            a.scoreDisplayMode !== 'informative' &&
+            a.scoreDisplayMode !== 'manual' &&
+            a.scoreDisplayMode !== 'notApplicable',
+        )
+        .map((a) => a.id),
+    });
+  }
+  return runs;
+}
+
+type Column = { name: string; runs: Result[]; judged: boolean };
+
+const cell = (text: string) => text.padEnd(18);
+
+/** One line per score and figure, a column per page; the app's pages are judged by the target. */
+function printTable(columns: Column[]) {
+  console.log(`\nLighthouse mobile, medians of ${RUNS}`);
+  console.log(`${''.padEnd(26)}${columns.map((c) => cell(c.name)).join('')}target`);
+  for (const [id, name, target] of CATEGORIES) {
+    const cells = columns.map(({ runs, judged }) => {
+      const score = median(runs.map((r) => r.scores[id]!));
+      return cell(`${score}${judged ? (score >= target ? ' ok' : ' UNDER') : ''}`);
+    });
+    console.log(`${name.padEnd(26)}${cells.join('')}≥ ${target}`);
+  }
+  for (const [id, name, target] of FIGURES) {
+    const layout = id === 'cumulative-layout-shift';
+    const cells = columns.map(({ runs, judged }) => {
+      const value = median(runs.map((r) => r.figures[id]!));
+      const shown = layout ? value.toFixed(3) : `${Math.round(value)} ms`;
+      return cell(`${shown}${judged ? (value <= target ? ' ok' : ' OVER') : ''}`);
+    });
+    console.log(`${name.padEnd(26)}${cells.join('')}≤ ${layout ? target : `${target} ms`}`);
+  }
+  for (const { name, runs } of columns) {
+    const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
+    console.log(`failing audits, ${name}: ${failing.length ? failing.join(', ') : 'none'}`);
+  }
+}
+
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error(INSTALL_HINT);
@@ -39,64 +107,33 @@ async function main() {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
 
-  const server = await startServer({}, root);
-  const chrome = await launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-  });
+  console.log('exporting the blank app…');
+  const blankBuild = await buildBlankApp(root);
+  const servers: RunningServer[] = [];
   try {
-    for (const page of PAGES) {
-      const runs: Result[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const result = await lighthouse(`${server.url}${page}`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: CATEGORIES.map(([id]) => id),
-        });
-        if (!result) throw new Error('lighthouse gave no result');
-        const { categories, audits } = result.lhr;
-        runs.push({
-          scores: Object.fromEntries(
-            CATEGORIES.map(([id]) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
-          ),
-          figures: Object.fromEntries(
-            FIGURES.map(([id]) => [id, audits[id]?.numericValue ?? Number.NaN]),
-          ),
-          failing: Object.values(audits)
-            .filter(
-              (a) =>
-                a.score !== null &&
-                a.score < 0.9 &&
-                a.scoreDisplayMode !== 'informative' &&
-                a.scoreDisplayMode !== 'manual' &&
-                a.scoreDisplayMode !== 'notApplicable',
-            )
-            .map((a) => a.id),
-        });
+    const server = await startServer({}, root);
+    servers.push(server);
+    const blankServer = await startServer({ WEB_DIR: blankBuild.webDir }, root);
+    servers.push(blankServer);
+    const chrome = await launch({
+      chromePath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    });
+    try {
+      const columns: Column[] = [];
+      for (const page of ['/', '/lineup/bands']) {
+        const runs = await audit(lighthouse, chrome.port, `${server.url}${page}`);
+        columns.push({ name: page, runs, judged: true });
       }
-      console.log(`\n${page} (Lighthouse mobile, medians of ${RUNS})`);
-      for (const [id, name, target] of CATEGORIES) {
-        const score = median(runs.map((r) => r.scores[id]!));
-        console.log(
-          `${name.padEnd(28)} ${String(score).padStart(7)}   target ≥ ${target}   ${score >= target ? 'ok' : 'UNDER'}`,
-        );
-      }
-      for (const [id, name, target] of FIGURES) {
-        const value = median(runs.map((r) => r.figures[id]!));
-        const shown =
-          id === 'cumulative-layout-shift' ? value.toFixed(3) : `${Math.round(value)} ms`;
-        const bound = id === 'cumulative-layout-shift' ? String(target) : `${target} ms`;
-        console.log(
-          `${name.padEnd(28)} ${shown.padStart(10)}   target ≤ ${bound}   ${value <= target ? 'ok' : 'OVER'}`,
-        );
-      }
-      const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
-      console.log(`failing audits: ${failing.length ? failing.join(', ') : 'none'}`);
+      const blankRuns = await audit(lighthouse, chrome.port, `${blankServer.url}/`);
+      columns.push({ name: 'blank app /', runs: blankRuns, judged: false });
+      printTable(columns);
+    } finally {
+      chrome.kill();
     }
   } finally {
-    chrome.kill();
-    await server.stop();
+    for (const running of servers) await running.stop();
+    blankBuild.remove();
   }
 }
 

@@ -101,12 +101,15 @@ function webBuildState(projectRoot = root, env = process.env) {
   return { current: true, reason: 'up to date with the sources', fingerprint };
 }
 
-/** Runs Expo's web export, echoing its progress and errors but not its file listing. */
+/**
+ * Runs Expo's web export, echoing its progress and errors but not its file listing. The project
+ * folder may take its packages from a folder above it.
+ */
 function expoExport(projectRoot, outDir, env) {
   const child = spawn(
     process.execPath,
     [
-      path.join(projectRoot, 'node_modules/expo/bin/cli'),
+      require.resolve('expo/bin/cli', { paths: [projectRoot] }),
       'export',
       '-p',
       'web',
