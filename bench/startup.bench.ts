@@ -130,10 +130,11 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   const state = webBuildState(root);
-  if (!state.current)
+  if (!state.current) {
     throw new Error(
       `dist/ is not a build of these sources (${state.reason}): run npm run build:web`,
     );
+  }
   console.log('exporting the blank app…');
   const blankBuild = await buildBlankApp(root);
   const servers: RunningServer[] = [];
