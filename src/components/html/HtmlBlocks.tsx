@@ -13,9 +13,12 @@ export type DrawContext = {
   /** The address of the link the content sits in. */
   href?: string;
   width: number;
+  /** Whether the content sits in a list: lists inside lists take no space above or below. */
+  inList?: boolean;
   onLinkPress: (href: string) => void;
 };
 
+const LISTS = new Set(['ul', 'ol', 'menu']);
 const NONE: SplitStyle = { text: {}, box: {} };
 
 /** A tag's own text style; a size of its own brings a line height in the same proportion. */
@@ -108,8 +111,14 @@ function drawBlock(block: Block, key: number, context: DrawContext): ReactNode {
         href: block.href ?? context.href,
       };
       const header = /^h[1-6]$/.test(block.tag);
+      const isList = LISTS.has(block.tag);
+      if (isList) inner.inList = true;
       return (
-        <View key={key} style={own.box} accessibilityRole={header ? 'header' : undefined}>
+        <View
+          key={key}
+          style={[own.box, isList && context.inList && styles.nestedList]}
+          accessibilityRole={header ? 'header' : undefined}
+        >
           {drawBlocks(block.children, inner)}
         </View>
       );
@@ -124,6 +133,7 @@ export function drawBlocks(blocks: Block[], context: DrawContext): ReactNode {
 const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { textAlign: 'right', paddingRight: 6, flexShrink: 0 },
+  nestedList: { marginTop: 0, marginBottom: 0 },
   itemContent: { flex: 1, minWidth: 0 },
   image: { alignSelf: 'center' },
   unsized: { width: 0, height: 0 },

@@ -106,6 +106,7 @@ export function decodeEntities(text: string, inAttribute = false): string {
   return text.replace(
     REFERENCE,
     (whole, hex?: string, decimal?: string, name?: string, semicolon?: string, offset = 0) => {
+      const after = text.charAt(offset + whole.length);
       if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
       if (decimal !== undefined) return fromCodePoint(parseInt(decimal, 10));
       const { names, legacy, longestLegacy } = entityTable();
@@ -116,7 +117,7 @@ export function decodeEntities(text: string, inAttribute = false): string {
         const prefix = named.slice(0, length);
         if (!legacy.has(prefix)) continue;
         const rest = whole.slice(1 + length);
-        if (inAttribute && /^[a-zA-Z0-9=]/.test(rest)) return whole;
+        if (inAttribute && /^[a-zA-Z0-9=]/.test(rest || after)) return whole;
         return names.get(prefix)! + rest;
       }
       return whole;

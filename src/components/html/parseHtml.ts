@@ -67,8 +67,9 @@ const CLOSES_P = new Set([
   'table',
   'ul',
 ]);
-/** Elements an open list item or paragraph does not reach past when closing itself. */
-const SCOPE = new Set(['ul', 'ol', 'table', 'td', 'th', 'blockquote', 'div']);
+/** Where the search for an open list item, or for an open paragraph, stops. */
+const ITEM_SCOPE = new Set(['ul', 'ol', 'menu', 'table', 'td', 'th']);
+const PARAGRAPH_SCOPE = new Set(['button', 'table', 'td', 'th']);
 
 const NAME = /[a-zA-Z][^\s/>]*/y;
 const ATTRIBUTE = /\s*([^\s"'>/=][^\s"'>/=]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/y;
@@ -90,15 +91,15 @@ export function parseHtml(html: string): HtmlNode[] {
     if (last?.type === 'text') last.text += text;
     else siblings.push({ type: 'text', text });
   };
-  /** Closes the innermost open `name` unless a scope boundary comes first; true when it did. */
-  const closeOpen = (name: string, stopAtScope: boolean): boolean => {
+  /** Closes the innermost open `name` unless an element of `scope` comes first. */
+  const closeOpen = (name: string, scope?: Set<string>): boolean => {
     for (let i = open.length - 1; i > 0; i -= 1) {
       const tag = open[i]!.name;
       if (tag === name) {
         open.length = i;
         return true;
       }
-      if (stopAtScope && SCOPE.has(tag)) return false;
+      if (scope?.has(tag)) return false;
     }
     return false;
   };
@@ -136,7 +137,7 @@ export function parseHtml(html: string): HtmlNode[] {
       }
       at = end < 0 ? html.length : end + 1;
       const tag = name.toLowerCase();
-      closeOpen(tag, tag === 'li' || tag === 'p');
+      closeOpen(tag, tag === 'li' ? ITEM_SCOPE : tag === 'p' ? PARAGRAPH_SCOPE : undefined);
       if (tag === 'br') current().children.push(element('br'));
       continue;
     }
@@ -165,7 +166,9 @@ export function parseHtml(html: string): HtmlNode[] {
       while (html[cursor] === '/' && html[cursor + 1] !== '>') cursor += 1;
     }
     const end = html.indexOf('>', cursor);
-    at = end < 0 ? html.length : end + 1;
+    // A tag cut off by the end of the text is dropped.
+    if (end < 0) break;
+    at = end + 1;
 
     if (HIDDEN_RAW.has(tag) || TEXT_RAW.has(tag)) {
       const close = html.toLowerCase().indexOf(`</${tag}`, at);
@@ -176,8 +179,8 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
 
-    if (CLOSES_P.has(tag)) closeOpen('p', true);
-    if (tag === 'li') closeOpen('li', true);
+    if (CLOSES_P.has(tag)) closeOpen('p', PARAGRAPH_SCOPE);
+    if (tag === 'li') closeOpen('li', ITEM_SCOPE);
     const node = element(tag, attributes);
     current().children.push(node);
     if (!VOID.has(tag)) open.push(node);
