@@ -93,10 +93,7 @@ function drawBlock(block: Block, key: number, context: DrawContext): ReactNode {
       const fontSize = text.fontSize ?? 14;
       return (
         <View key={key} style={[styles.item, item.box]}>
-          <Text
-            style={[text, styles.marker, { width: markerWidth(block.marker, fontSize) }]}
-            importantForAccessibility="no"
-          >
+          <Text style={[text, styles.marker, { width: markerWidth(block.marker, fontSize) }]}>
             {block.marker}
           </Text>
           <View style={styles.itemContent}>{drawBlocks(block.children, inner)}</View>

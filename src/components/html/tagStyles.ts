@@ -25,7 +25,7 @@ const struck: HtmlStyle = { textDecorationLine: 'line-through' };
 const spacedBlock: HtmlStyle = { ...margins(1), marginLeft: SPACED, marginRight: SPACED };
 const list: HtmlStyle = { ...margins(1), paddingLeft: SPACED };
 
-export const defaultTagStyles: HtmlTagStyles = {
+const defaultTagStyles: HtmlTagStyles = {
   p: margins(1),
   h1: heading(2, 0.67),
   h2: heading(1.5, 0.83),
@@ -90,7 +90,7 @@ const TEXT_KEYS = new Set<string>([
 export type SplitStyle = { text: TextStyle; box: ViewStyle };
 
 /** A tag's style parted into what its text takes and what its box takes. */
-export function splitStyle(style: Readonly<HtmlStyle> | undefined): SplitStyle {
+function splitStyle(style: Readonly<HtmlStyle> | undefined): SplitStyle {
   const text: Record<string, unknown> = {};
   const box: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(style ?? {})) {
