@@ -15,3 +15,19 @@ export function screenViews(dataDir: string): string[] {
     db.close();
   }
 }
+
+/** The events the server in `dataDir` has stored, as "category / action / label", in order. */
+export function trackedEvents(dataDir: string): string[] {
+  const db = new Database(path.join(dataDir, 'festival.db'), { readonly: true });
+  try {
+    return db
+      .prepare("SELECT category, action, label FROM analytics_hits WHERE type = 'event'")
+      .all()
+      .map((row) => {
+        const { category, action, label } = row as Record<string, string | null>;
+        return `${category} / ${action} / ${label}`;
+      });
+  } finally {
+    db.close();
+  }
+}

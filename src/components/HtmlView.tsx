@@ -2,13 +2,6 @@
 // A link tap is reported under the screen's category and handed to the system's opener.
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import RenderHTML, {
-  defaultFallbackFonts,
-  defaultSystemFonts,
-  type MixedStyleRecord,
-  type RenderersProps,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
 
 import { masked } from '../lib/log';
 import { linking } from '../platform/linking';
@@ -17,6 +10,10 @@ import { useTheme } from '../theme/useTheme';
 import { useTracker } from '../hooks/ServicesContext';
 import type { TrackerApi } from './Tracker';
 import { useAppFrame } from './layout/appFrame';
+import { drawBlocks } from './html/HtmlBlocks';
+import { layoutHtml } from './html/layoutHtml';
+import { parseHtml } from './html/parseHtml';
+import { resolveTagStyles, type HtmlTagStyles } from './html/tagStyles';
 
 /** Reports the tap, then opens the address; the opener refuses schemes it does not allow. */
 export function openHtmlLink(tracker: TrackerApi, trackingCategory: string, href: string): void {
@@ -35,25 +32,12 @@ const bodyText = {
 
 /** Body text for paragraphs and lists; lists without their left and top indent. Colours come from
  * the look being drawn (the text's through the base style, which the tags inherit). */
-export const bodyTagsStyles: MixedStyleRecord = {
+export const bodyTagsStyles = {
   p: bodyText,
   ul: { ...bodyText, paddingLeft: 0, marginTop: 0 },
   ol: { ...bodyText, paddingLeft: 0, marginTop: 0 },
   li: bodyText,
-};
-
-// The library declares these as defaultProps, which React 19 ignores on function components.
-const engineDefaults: Partial<RenderHTMLProps> = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: 14,
-  ignoredStyles: [],
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-  fallbackFonts: defaultFallbackFonts,
-  systemFonts: [...defaultSystemFonts, theme.bodyTextFont],
-};
+} satisfies HtmlTagStyles;
 
 export type HtmlViewProps = {
   html: string;
@@ -62,7 +46,7 @@ export type HtmlViewProps = {
   /** Width the text may take; the window's width when not given. */
   contentWidth?: number;
   /** Styles by tag, merged over the body text style. */
-  tagsStyles?: MixedStyleRecord;
+  tagsStyles?: HtmlTagStyles;
   testID?: string;
 };
 
@@ -75,31 +59,25 @@ export const HtmlView = memo(function HtmlView({
 }: HtmlViewProps) {
   const window = useAppFrame();
   const tracker = useTracker();
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => openHtmlLink(tracker, trackingCategory, href) } }),
-    [tracker, trackingCategory],
-  );
   const { bodyTextColor, htmlLinkColor } = useTheme();
-  const baseStyle = useMemo(() => ({ ...bodyText, color: bodyTextColor }), [bodyTextColor]);
+  const blocks = useMemo(() => layoutHtml(parseHtml(html)), [html]);
   const styles = useMemo(
-    () => ({
-      ...bodyTagsStyles,
-      ...tagsStyles,
-      a: { color: htmlLinkColor, ...tagsStyles?.a },
-    }),
+    () =>
+      resolveTagStyles(bodyTagsStyles, tagsStyles, {
+        a: { color: htmlLinkColor, ...tagsStyles?.a },
+      }),
     [tagsStyles, htmlLinkColor],
   );
-  return (
-    <View testID={testID}>
-      <RenderHTML
-        {...engineDefaults}
-        baseStyle={baseStyle}
-        source={source}
-        contentWidth={contentWidth ?? window.width}
-        tagsStyles={styles}
-        renderersProps={renderersProps}
-      />
-    </View>
+  const width = contentWidth ?? window.width;
+  const content = useMemo(
+    () =>
+      drawBlocks(blocks, {
+        styles,
+        text: { ...bodyText, color: bodyTextColor },
+        width,
+        onLinkPress: (href) => openHtmlLink(tracker, trackingCategory, href),
+      }),
+    [blocks, styles, bodyTextColor, width, tracker, trackingCategory],
   );
+  return <View testID={testID}>{content}</View>;
 });
