@@ -87,30 +87,40 @@ const VIDEO_SIZES: Record<string, [number, number]> = {
   high: [480, 360],
 };
 
+/** The picture's size at `width` (its own size without one), keeping its proportions. */
+function sized([width, height]: [number, number], to: number | undefined): [number, number] {
+  return to === undefined ? [width, height] : [to, Math.max(1, Math.round((height * to) / width))];
+}
+
 /**
- * The picture at /media/<kind>/<name>.png, or null when there is none. Names are already checked
- * to be short words.
+ * The picture at /media/<kind>/<name>.png, drawn `width` pixels wide when given (one of
+ * the offered widths), or null when there is none. Names are already checked to be short words.
  */
-export function drawPicture(kind: string, name: string): Buffer | null {
+export function drawPicture(kind: string, name: string, width?: number): Buffer | null {
   switch (kind) {
     case 'bands':
     case 'vendors':
-      return poster(`${kind}/${name}`, 640, 305, kind === 'bands' ? 'band' : undefined);
+      return poster(
+        `${kind}/${name}`,
+        ...sized([640, 305], width),
+        kind === 'bands' ? 'band' : undefined,
+      );
     case 'posts':
-      return poster(`posts/${name}`, 600, 400);
+      return poster(`posts/${name}`, ...sized([600, 400], width));
     case 'sponsors':
-      return logo(`sponsors/${name}`, 400, 160);
+      return logo(`sponsors/${name}`, ...sized([400, 160], width));
     case 'ads': {
       const size = /^\d+-(\d{2,4})x(\d{2,4})$/.exec(name);
-      const [width, height] = [Number(size?.[1]), Number(size?.[2])];
-      if (!size || width > 1280 || height > 1280) return null;
-      return logo(`ads/${name}`, width, height);
+      const own: [number, number] = [Number(size?.[1]), Number(size?.[2])];
+      if (!size || own[0] > 1280 || own[1] > 1280) return null;
+      return logo(`ads/${name}`, ...sized(own, width));
     }
     case 'videos': {
+      // Their sizes are in their names already.
       const size = /^[A-Za-z0-9_-]{11}-(default|medium|high)$/.exec(name);
-      if (!size) return null;
-      const [width, height] = VIDEO_SIZES[size[1]!]!;
-      return poster(`videos/${name.slice(0, 11)}`, width, height, 'play');
+      if (!size || width !== undefined) return null;
+      const [w, h] = VIDEO_SIZES[size[1]!]!;
+      return poster(`videos/${name.slice(0, 11)}`, w, h, 'play');
     }
     default:
       return null;
