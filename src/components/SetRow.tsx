@@ -9,12 +9,19 @@ import { detailText } from './setRow/detailLine';
 import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
 import { themedStyles } from '../theme/useTheme';
 import { afterInteractions } from '../platform/afterInteractions';
+import { BAND_PICTURE_ASPECT } from '../data/api/pictureWidths';
 import { ListPicture } from '../platform/listPicture';
+import { coverWidth } from '../platform/listPicture/pictureAddress';
 import { useDisplayZone } from '../hooks/useDisplayZone';
 
 const placeholder = require('../resources/placeholder.png');
 
 export const SET_ROW_HEIGHT = 60;
+// The band's picture is cropped to a square: it is drawn as wide as its proportions make it.
+const PICTURE_WIDTH = coverWidth(
+  { width: SET_ROW_HEIGHT, height: SET_ROW_HEIGHT },
+  BAND_PICTURE_ASPECT,
+);
 
 export type SetRowProps = {
   band: Band;
@@ -24,6 +31,8 @@ export type SetRowProps = {
   showNowPlaying?: boolean;
   /** Show the set's time and stage instead of the added count. */
   showSetTime?: boolean;
+  /** In the browser: ask for the picture at once (rows in view at the start) or when near. */
+  pictureLoading?: 'eager' | 'lazy';
 };
 
 export function SetRow({
@@ -32,6 +41,7 @@ export function SetRow({
   nowPlayingSet,
   showNowPlaying = true,
   showSetTime = false,
+  pictureLoading = 'lazy',
 }: SetRowProps) {
   // Its times are texts in the shown zone.
   useDisplayZone();
@@ -60,6 +70,7 @@ export function SetRow({
       testID={`set-row-${nowPlayingSet?.id ?? band.id}`}
       onPress={press}
       imageUrl={band.image_url}
+      pictureLoading={pictureLoading}
       name={band.band_name}
       detail={detail}
       nowPlayingText={nowPlayingText}
@@ -71,6 +82,7 @@ type RowViewProps = {
   testID: string;
   onPress: () => void;
   imageUrl: string | null;
+  pictureLoading: 'eager' | 'lazy';
   name: string;
   detail: string;
   nowPlayingText: string | null;
@@ -82,6 +94,7 @@ const RowView = memo(function RowView({
   testID,
   onPress,
   imageUrl,
+  pictureLoading,
   name,
   detail,
   nowPlayingText,
@@ -94,7 +107,13 @@ const RowView = memo(function RowView({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <ListPicture uri={imageUrl} placeholder={placeholder} style={styles.picture} />
+      <ListPicture
+        uri={imageUrl}
+        placeholder={placeholder}
+        style={styles.picture}
+        shownWidth={PICTURE_WIDTH}
+        loading={pictureLoading}
+      />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

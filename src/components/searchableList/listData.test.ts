@@ -1,5 +1,5 @@
 import { firstPassEntries } from './firstPass';
-import { separatorKey, showsHeader, toSections } from './listData';
+import { leadingRows, separatorKey, showsHeader, toSections } from './listData';
 
 describe('showsHeader', () => {
   it.each([
@@ -39,6 +39,26 @@ describe('toSections', () => {
   it('makes one section of a plain array', () => {
     const rows = [1, 2];
     expect(toSections(rows)).toEqual([{ key: expect.any(String), data: rows }]);
+  });
+});
+
+describe('leadingRows', () => {
+  const sections = new Map([
+    ['ads', ['ad']],
+    ['A', ['a1', 'a2']],
+    ['B', ['b1']],
+  ]);
+  it.each([
+    [0, []],
+    [2, ['ad', 'a1']],
+    [4, ['ad', 'a1', 'a2', 'b1']],
+    [10, ['ad', 'a1', 'a2', 'b1']],
+  ])('the first %p rows run across sections in order', (count, rows) => {
+    expect([...leadingRows(sections, count)]).toEqual(rows);
+  });
+
+  it('takes a plain array as one section', () => {
+    expect([...leadingRows(['x', 'y', 'z'], 2)]).toEqual(['x', 'y']);
   });
 });
 

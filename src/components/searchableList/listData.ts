@@ -31,6 +31,18 @@ export function totalRows<Row>(data: ListData<Row>): number {
   return rowCounts(data).reduce((sum, count) => sum + count, 0);
 }
 
+/** The first `count` rows over all sections, in order: those a list shows when it opens. */
+export function leadingRows<Row>(data: ListData<Row>, count: number): ReadonlySet<Row> {
+  const rows = new Set<Row>();
+  for (const section of toSections(data)) {
+    for (const row of section.data) {
+      if (rows.size >= count) return rows;
+      rows.add(row);
+    }
+  }
+  return rows;
+}
+
 export type HeaderFlags = {
   renderSectionHeaders: boolean;
   renderSectionHeadersSearching: boolean;

@@ -1,12 +1,13 @@
 // Phones: the image view, with its own cache and placeholder.
 import { Image } from 'expo-image';
 
+import { pictureAddress } from './pictureAddress';
 import type { ListPictureProps } from './types';
 
-export function ListPicture({ uri, placeholder, style }: ListPictureProps) {
+export function ListPicture({ uri, placeholder, style, shownWidth }: ListPictureProps) {
   return (
     <Image
-      source={uri ? { uri } : placeholder}
+      source={uri ? { uri: pictureAddress(uri, shownWidth) } : placeholder}
       placeholder={placeholder}
       // Decorative: the row's text says what it is.
       accessibilityLabel=""

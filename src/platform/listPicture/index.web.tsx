@@ -5,15 +5,24 @@ import { Asset } from 'expo-asset';
 import { createElement, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { pictureAddress } from './pictureAddress';
 import type { ListPictureProps } from './types';
 
-export function ListPicture({ uri, placeholder, style }: ListPictureProps) {
+export function ListPicture({
+  uri,
+  placeholder,
+  style,
+  shownWidth,
+  loading = 'lazy',
+}: ListPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const box = StyleSheet.flatten(style) as Record<string, unknown>;
-  const shown = uri !== null && failed !== uri ? uri : null;
+  const address = uri === null ? null : pictureAddress(uri, shownWidth);
+  const shown = address !== null && failed !== address ? address : null;
   return createElement('img', {
     src: shown ?? Asset.fromModule(placeholder).uri,
     alt: '',
+    loading,
     draggable: false,
     onError: shown ? () => setFailed(shown) : undefined,
     style: {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { ListPicture } from './index.web';
 
@@ -9,13 +10,23 @@ jest.mock('expo-asset', () => ({
 const placeholder = 7;
 const placeholderUri = () => '/assets/picture-7.png';
 const style = { width: 60, height: 60 };
+const shownWidth = 126;
+const own = 'http://festival.example/media/bands/1.png';
+
+beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(3));
+afterEach(() => jest.restoreAllMocks());
 
 describe('ListPicture in the browser', () => {
   const img = (view: ReturnType<typeof render>) => view.UNSAFE_getByType('img' as never);
 
   it('draws the picture over the placeholder, cropped to its box', () => {
     const view = render(
-      <ListPicture uri="https://pics.example/1.png" placeholder={placeholder} style={style} />,
+      <ListPicture
+        uri="https://pics.example/1.png"
+        placeholder={placeholder}
+        style={style}
+        shownWidth={shownWidth}
+      />,
     );
     const { src, style: css } = img(view).props;
     expect(src).toBe('https://pics.example/1.png');
@@ -27,19 +38,55 @@ describe('ListPicture in the browser', () => {
     ['no picture', null],
     ['a picture that fails to load', 'https://pics.example/gone.png'],
   ])('shows the placeholder for %s', (_name, uri) => {
-    const view = render(<ListPicture uri={uri} placeholder={placeholder} style={style} />);
+    const view = render(
+      <ListPicture uri={uri} placeholder={placeholder} style={style} shownWidth={shownWidth} />,
+    );
     act(() => img(view).props.onError?.());
     expect(img(view).props.src).toBe(placeholderUri());
   });
 
   it('tries a new address after a failed one', () => {
     const view = render(
-      <ListPicture uri="https://pics.example/gone.png" placeholder={placeholder} style={style} />,
+      <ListPicture
+        uri="https://pics.example/gone.png"
+        placeholder={placeholder}
+        style={style}
+        shownWidth={shownWidth}
+      />,
     );
     act(() => img(view).props.onError());
     view.rerender(
-      <ListPicture uri="https://pics.example/2.png" placeholder={placeholder} style={style} />,
+      <ListPicture
+        uri="https://pics.example/2.png"
+        placeholder={placeholder}
+        style={style}
+        shownWidth={shownWidth}
+      />,
     );
     expect(img(view).props.src).toBe('https://pics.example/2.png');
+  });
+
+  it('asks for the festival server’s picture at the width it is drawn at this pixel ratio', () => {
+    const view = render(
+      <ListPicture uri={own} placeholder={placeholder} style={style} shownWidth={shownWidth} />,
+    );
+    // 126 points at 3× need 378 pixels: the next offered width.
+    expect(img(view).props.src).toBe(`${own}?w=400`);
+  });
+
+  it.each([
+    [undefined, 'lazy'],
+    ['eager', 'eager'],
+  ] as const)('with loading %p, the browser loads it %p', (loading, attribute) => {
+    const view = render(
+      <ListPicture
+        uri={own}
+        placeholder={placeholder}
+        style={style}
+        shownWidth={shownWidth}
+        loading={loading}
+      />,
+    );
+    expect(img(view).props.loading).toBe(attribute);
   });
 });

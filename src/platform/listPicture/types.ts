@@ -8,6 +8,10 @@ export type ListPictureProps = {
   placeholder: number;
   /** The box; the picture fills it, cropped to it rather than squeezed. */
   style: StyleProp<ImageStyle>;
+  /** How wide the picture is drawn, in points (wider than the box where it is cropped). */
+  shownWidth: number;
+  /** In the browser: ask for it at once (in view from the start) or once it comes near the view. */
+  loading?: 'eager' | 'lazy';
 };
 
 /** A list row's picture. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { band, set } from '../../../test-support/storeFixture';
 import { Bands } from './Bands';
+import { SetRow } from '../../components/SetRow';
 import {
   drawnIds,
   renderScene,
@@ -95,6 +97,30 @@ describe('Bands', () => {
       'set-row-15',
     ]);
     expect(screen.getByText('4 Added')).toBeTruthy();
+  });
+
+  it('asks at once for the pictures of the rows in view at the start, and lazily for the rest', async () => {
+    const window = Dimensions.get('window');
+    // Four rows high: the ad and the first three bands.
+    Dimensions.set({ window: { ...window, height: 4 * 60 } });
+    try {
+      await show();
+      const loading = Object.fromEntries(
+        screen
+          .UNSAFE_getAllByType(SetRow)
+          .map((row) => [row.props.band.id, row.props.pictureLoading]),
+      );
+      expect(loading).toEqual({
+        13: 'eager',
+        12: 'eager',
+        14: 'eager',
+        10: 'lazy',
+        11: 'lazy',
+        15: 'lazy',
+      });
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('reports its screen view at first show and on focus, and refreshes its data after entry', async () => {

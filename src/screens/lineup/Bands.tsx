@@ -1,11 +1,12 @@
 // Every band in letter sections under the Bands tab, with the tab's ad first and a search by name,
 // narrowed by the tag chips above it.
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdBanner } from '../../components/AdBanner';
 import { useListScreen } from '../../components/listScreen/useListScreen';
 import { ADS_SECTION, SearchableList } from '../../components/SearchableList';
+import { leadingRows } from '../../components/searchableList/listData';
 import { SET_ROW_HEIGHT, SetRow } from '../../components/SetRow';
 import { eq, type SortKey } from '../../data/store/filters';
 import type { LocalStore } from '../../data/store/LocalStore';
@@ -27,11 +28,16 @@ const BANDS_ADS = eq<Ad, 'location_slug'>('location_slug', BANDS_AD_PLACEMENT);
 
 const allBands = (store: LocalStore) => store.query('Band', undefined, BY_NAME).snapshot();
 
-const renderRow = (row: BandRow, sectionId: string) =>
+const renderRow = (row: BandRow, sectionId: string, inFirstView: boolean) =>
   sectionId === ADS_SECTION ? (
     <AdBanner ad={row as Ad} style={{ alignSelf: 'stretch' }} />
   ) : (
-    <SetRow band={row as Band} onPress={() => openBand(row as Band)} />
+    <SetRow
+      band={row as Band}
+      onPress={() => openBand(row as Band)}
+      // The rows in view at the start load their pictures at once, the rest as they come near.
+      pictureLoading={inFirstView ? 'eager' : 'lazy'}
+    />
   );
 
 const bandSetIds = (row: BandRow, sectionId: string) =>
@@ -59,6 +65,16 @@ export function Bands() {
     },
   });
 
+  const { height } = useWindowDimensions();
+  const firstView = useMemo(
+    () => leadingRows(listProps.dataSource, Math.ceil(height / SET_ROW_HEIGHT)),
+    [listProps.dataSource, height],
+  );
+  const drawRow = useCallback(
+    (row: BandRow, sectionId: string) => renderRow(row, sectionId, firstView.has(row)),
+    [firstView],
+  );
+
   useScreenView(SCREEN);
 
   return (
@@ -72,7 +88,7 @@ export function Bands() {
       <SearchableList<BandRow>
         testID="bands-list"
         {...listProps}
-        renderRow={withFriendMarks(renderRow, bandSetIds, friendLayer)}
+        renderRow={withFriendMarks(drawRow, bandSetIds, friendLayer)}
         searchTrackingCategory={SCREEN}
         renderSectionHeaders
         renderSectionHeadersSearching={false}
