@@ -4,12 +4,14 @@ import { useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { eq } from '../data/store/filters';
+import { pictureAddress } from '../platform/listPicture/pictureAddress';
 import type { Ad } from '../data/store/types';
 import { useTracker } from '../hooks/ServicesContext';
 import { useQuery } from '../hooks/useQuery';
@@ -23,6 +25,7 @@ export type AdBannerProps = { ad: Ad; style?: StyleProp<ViewStyle> };
 export function AdBanner({ ad, style }: AdBannerProps) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
   const tracker = useTracker();
   if (!hasUsableRatio(ad)) return null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -41,7 +44,8 @@ export function AdBanner({ ad, style }: AdBannerProps) {
     >
       {({ pressed }) => (
         <Image
-          source={{ uri: ad.image_url }}
+          // Drawn at the banner's width, which before layout is taken to be the window's.
+          source={{ uri: pictureAddress(ad.image_url, width || window.width) }}
           placeholder={adPlaceholder}
           placeholderContentFit="cover"
           accessibilityLabel=""

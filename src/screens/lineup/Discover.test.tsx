@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
@@ -66,6 +67,45 @@ describe('Discover', () => {
       within(screen.getByTestId(`discover-row-${index}`)).queryAllByTestId(/^band-tile-/).length;
     expect([0, 1, 2].map(rowTiles)).toEqual([2, 2, 1]);
     expect(StyleSheet.flatten(screen.getByTestId('band-tile-1').props.style).flex).toBe(1);
+  });
+
+  it('asks for each tile’s picture at the width it is drawn, at once for the tiles in view at the start', async () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    const window = Dimensions.get('window');
+    // 390 points wide; the hero (200) and three rows (100 each) in view.
+    Dimensions.set({ window: { ...window, width: 390, height: 480 } });
+    try {
+      await showDiscover();
+      act(() => {
+        store.write((s) => {
+          for (let id = 1; id <= 9; id++) {
+            const fields = {
+              primary_billing_priority: id,
+              image_url: `http://f.example/media/bands/${id}.png`,
+            };
+            s.create('Band', band(id, `Band ${id}`, fields));
+          }
+        });
+      });
+      const pictures = Object.fromEntries(
+        screen
+          .UNSAFE_getAllByType(Image)
+          .filter((image) => image.props.loading)
+          .map((image) => [image.props.source.uri, image.props.loading]),
+      );
+      // A half tile, 195 by 100 points, is covered by the picture drawn 210 points wide (630
+      // pixels at 3×); the odd last band's tile is the whole width, 390 (1170 pixels).
+      expect(pictures).toEqual({
+        ...Object.fromEntries(
+          [1, 2, 3, 4, 5, 6].map((id) => [`http://f.example/media/bands/${id}.png?w=640`, 'eager']),
+        ),
+        'http://f.example/media/bands/7.png?w=640': 'lazy',
+        'http://f.example/media/bands/8.png?w=640': 'lazy',
+        'http://f.example/media/bands/9.png?w=1280': 'lazy',
+      });
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('reports the tap and opens the band page by id with its name as title', async () => {

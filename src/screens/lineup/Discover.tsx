@@ -1,7 +1,14 @@
 // The first screen: the festival's logo above every band as a grid of picture tiles in billing order.
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
@@ -28,14 +35,25 @@ function bandTapped(tracker: TrackerApi, band: Band) {
 const renderRow = (
   rowStyle: ViewStyle,
   onPress: (band: Band) => void,
+  window: { width: number; height: number },
   { item, index }: ListRenderItemInfo<Band[]>,
-) => (
-  <View style={rowStyle} testID={`discover-row-${index}`}>
-    {item.map((band) => (
-      <BandTile key={band.id} band={band} onPress={onPress} />
-    ))}
-  </View>
-);
+) => {
+  // Rows in view at the start load their pictures at once, the rest as they come near.
+  const inFirstView = table.heroContainerHeight + table.bandTileHeight * index < window.height;
+  return (
+    <View style={rowStyle} testID={`discover-row-${index}`}>
+      {item.map((band) => (
+        <BandTile
+          key={band.id}
+          band={band}
+          onPress={onPress}
+          width={window.width / item.length}
+          loading={inFirstView ? 'eager' : 'lazy'}
+        />
+      ))}
+    </View>
+  );
+};
 
 const rowKey = (row: Band[]) => row.map((band) => band.id).join('-');
 
@@ -69,10 +87,11 @@ export function Discover() {
   const bands = started ? allBands : NO_BANDS;
   const rows = useMemo(() => tileRows(bands), [bands]);
   const tracker = useTracker();
+  const { width, height } = useWindowDimensions();
   const renderItem = useCallback(
     (info: ListRenderItemInfo<Band[]>) =>
-      renderRow(styles.row, (band) => bandTapped(tracker, band), info),
-    [tracker, styles],
+      renderRow(styles.row, (band) => bandTapped(tracker, band), { width, height }, info),
+    [tracker, styles, width, height],
   );
 
   useScreenView(SCREEN_NAME);

@@ -3,14 +3,25 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '../../../theme/useTheme';
+import { themedStyles, useTheme } from '../../../theme/useTheme';
+import { BAND_PICTURE_ASPECT } from '../../../data/api/pictureWidths';
 import type { Band } from '../../../data/store/types';
+import { coverWidth, pictureAddress } from '../../../platform/listPicture/pictureAddress';
 import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
 
-export type BandTileProps = { band: Band; onPress: (band: Band) => void };
+export type BandTileProps = {
+  band: Band;
+  onPress: (band: Band) => void;
+  /** The tile's width in points. */
+  width: number;
+  /** In the browser: ask for the picture at once (tiles in view at the start) or when near. */
+  loading: 'eager' | 'lazy';
+};
 
-export const BandTile = memo(function BandTile({ band, onPress }: BandTileProps) {
+export const BandTile = memo(function BandTile({ band, onPress, width, loading }: BandTileProps) {
   const styles = useStyles();
+  const { bandTileHeight } = useTheme();
+  const shownWidth = coverWidth({ width, height: bandTileHeight }, BAND_PICTURE_ASPECT);
   return (
     <Pressable
       testID={`band-tile-${band.id}`}
@@ -22,7 +33,12 @@ export const BandTile = memo(function BandTile({ band, onPress }: BandTileProps)
       {({ pressed }) => (
         <View style={[StyleSheet.absoluteFill, pressed && styles.pressedContent]}>
           <Image
-            source={band.image_url ? { uri: band.image_url } : placeholderPicture}
+            source={
+              band.image_url
+                ? { uri: pictureAddress(band.image_url, shownWidth) }
+                : placeholderPicture
+            }
+            loading={loading}
             placeholder={placeholderPicture}
             placeholderContentFit="cover"
             accessibilityLabel=""
