@@ -5,7 +5,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '../../../theme/useTheme';
-import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
+import { PictureShade } from '../../../components/PictureShade';
+import { placeholderPicture } from '../../../resources/pictures';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -71,12 +72,7 @@ export function ParallaxPicture({
         style={styles.scroll}
       >
         <View style={{ height }} testID="band-picture-area">
-          <Image
-            accessibilityLabel=""
-            source={gradientPicture}
-            contentFit="fill"
-            style={styles.gradient}
-          />
+          <PictureShade style={styles.gradient} />
           <View style={styles.caption}>{caption}</View>
         </View>
         <View style={styles.content}>{children}</View>

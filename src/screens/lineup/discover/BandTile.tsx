@@ -7,7 +7,8 @@ import { themedStyles, useTheme } from '../../../theme/useTheme';
 import { BAND_PICTURE_ASPECT } from '../../../data/api/pictureWidths';
 import type { Band } from '../../../data/store/types';
 import { coverWidth, pictureAddress } from '../../../platform/listPicture/pictureAddress';
-import { gradientPicture, placeholderPicture } from '../../../resources/pictures';
+import { PictureShade } from '../../../components/PictureShade';
+import { placeholderPicture } from '../../../resources/pictures';
 
 export type BandTileProps = {
   band: Band;
@@ -47,12 +48,7 @@ export const BandTile = memo(function BandTile({ band, onPress, width, loading }
             recyclingKey={String(band.id)}
             style={StyleSheet.absoluteFill}
           />
-          <Image
-            accessibilityLabel=""
-            source={gradientPicture}
-            contentFit="fill"
-            style={StyleSheet.absoluteFill}
-          />
+          <PictureShade style={StyleSheet.absoluteFill} />
           <Text numberOfLines={2} style={styles.name}>
             {band.band_name}
           </Text>
