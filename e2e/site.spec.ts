@@ -67,3 +67,70 @@ test('asks for the ad banner at once, at high priority: it is in view from the s
   await expect(ad).toHaveAttribute('loading', 'eager');
   await expect(ad).toHaveAttribute('fetchpriority', 'high');
 });
+
+test.describe('pictures at the width they are shown', () => {
+  for (const deviceScaleFactor of [2, 3]) {
+    test.describe(`at ${deviceScaleFactor}×`, () => {
+      test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+
+      test('the start page asks for its ad once, before the bundle has run, and shows it sharp', async ({
+        page,
+      }) => {
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/media/ads/')) asked.push(request.url());
+        });
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto('/', { waitUntil: 'commit' });
+        // The page's preload asks for the picture while the bundle is still held back.
+        await expect.poll(() => asked.length).toBe(1);
+        release();
+        const ad = page.locator('img[src*="/media/ads/"]').first();
+        await expect(ad).toBeInViewport();
+        await expect
+          .poll(() => ad.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+        const shown = await ad.evaluate((img: HTMLImageElement) => ({
+          url: img.currentSrc,
+          natural: img.naturalWidth,
+          width: img.getBoundingClientRect().width,
+        }));
+        // The same address as the preload: one request for both.
+        expect(shown.url).toBe(asked[0]);
+        expect(asked).toHaveLength(1);
+        // Enough pixels for its width at this pixel ratio, within one step of the offered widths.
+        expect(shown.natural).toBeGreaterThanOrEqual(shown.width * deviceScaleFactor * 0.75);
+        expect(shown.natural).toBeLessThan(shown.width * deviceScaleFactor * 1.5);
+      });
+
+      test('Discover tiles and Bands rows ask for pictures about the size they are drawn', async ({
+        page,
+      }) => {
+        const sizes = async () =>
+          page.evaluate(() =>
+            Array.from(document.images)
+              .filter((img) => img.currentSrc.includes('/media/bands/') && img.naturalWidth > 0)
+              .map((img) => {
+                const box = img.getBoundingClientRect();
+                return { natural: img.naturalWidth, naturalHeight: img.naturalHeight, box };
+              }),
+          );
+        for (const path of ['/', '/lineup/bands']) {
+          await page.goto(path);
+          await expect.poll(async () => (await sizes()).length).toBeGreaterThan(3);
+          for (const { natural, naturalHeight, box } of await sizes()) {
+            // Cropped to cover the box: sharp across its height and width, not far larger.
+            const scale = Math.max(box.width / natural, box.height / naturalHeight);
+            expect(natural * scale * deviceScaleFactor).toBeLessThanOrEqual(natural * 1.01);
+            expect(natural).toBeLessThan(natural * scale * deviceScaleFactor * 1.6);
+          }
+        }
+      });
+    });
+  }
+});

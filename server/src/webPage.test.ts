@@ -83,6 +83,40 @@ describe('the served page', () => {
     }
   });
 
+  it("asks for the start page's ad picture before the app runs, at the widths the server sends", async () => {
+    const { app, close } = await server();
+    try {
+      const ads = await app.inject({
+        url: `/api/ads.ajax?api_key=${loadConfig({}).apiKey}`,
+        headers: { host: 'festival.example:8443' },
+      });
+      const ad = (ads.json().ads as { location_slug: string; image_url: string }[]).find(
+        (a) => a.location_slug === 'discover_bottom',
+      )!;
+      expect(ad.image_url).toMatch(/^http:\/\/festival\.example:8443\/media\/ads\//);
+
+      const page = await app.inject({ url: '/', headers: { host: 'festival.example:8443' } });
+      const preloads = page.body.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];
+      expect(preloads).toHaveLength(1);
+      expect(preloads[0]).toContain('fetchpriority="high"');
+      expect(preloads[0]).toContain('imagesizes="100vw"');
+      const srcset = /imagesrcset="([^"]*)"/.exec(preloads[0]!)![1]!;
+      const candidates = srcset.split(', ').map((entry) => entry.split(' '));
+      expect(candidates[0]).toEqual([`${ad.image_url}?w=160`, '160w']);
+      expect(candidates.at(-1)).toEqual([`${ad.image_url}?w=1280`, '1280w']);
+      // Every width it offers is one the server sends.
+      for (const [url] of candidates) {
+        const picture = await app.inject({ url: new URL(url!).pathname + new URL(url!).search });
+        expect(picture.statusCode).toBe(200);
+      }
+
+      const other = await app.inject({ url: '/lineup/bands', headers: { host: '127.0.0.1' } });
+      expect(other.body).not.toContain('rel="preload"');
+    } finally {
+      await close();
+    }
+  }, 30_000);
+
   it('serves robots.txt that keeps crawlers off the API', async () => {
     const { app, close } = await server();
     try {
@@ -121,6 +155,23 @@ describe('pageHtml', () => {
     expect(html).toContain('<title>&lt;/title&gt;&lt;script&gt;alert(1)&lt;/script&gt;</title>');
     expect(html).toContain('content="&quot; onload=&quot;alert(1)"');
     expect(html).toContain('href="http://x/band/1&quot;&gt;&lt;script&gt;"');
+  });
+
+  it.each([
+    [
+      'another host’s picture, as it is',
+      'https://ads.example/a.png?x="1"',
+      'href="https://ads.example/a.png?x=&quot;1&quot;"',
+    ],
+    [
+      'the server’s picture, at every width',
+      'http://x/media/ads/1-640x200.png',
+      'imagesrcset="http://x/media/ads/1-640x200.png?w=160 160w, ',
+    ],
+  ])('preloads %s', (_case, picture, expected) => {
+    const html = pageHtml(INDEX, { canonical: 'http://x/', preloadPicture: picture });
+    expect(html).toContain(expected);
+    expect(html).not.toContain('"1""');
   });
 
   it('adds a title and description to a head without them, and leaves a page without a head', () => {

@@ -1,11 +1,21 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isSizedPicture, pictureSrcset } from '../../src/data/api/pictureWidths';
 import { festivalContentReader } from './content/festivalContent';
-import { requestOrigin } from './content/origin';
+import { requestOrigin, resolverFor } from './content/origin';
 import type { ServerContext } from './context';
 
 /** What a shared link of one of the app's addresses shows before the app runs. */
-export type PageMeta = { title?: string; description?: string; canonical: string };
+export type PageMeta = {
+  title?: string;
+  description?: string;
+  canonical: string;
+  /** A picture the page shows from the start, asked for before the app has run. */
+  preloadPicture?: string;
+};
+
+/** The start page's advertisement, across the bottom of the window. */
+const START_PAGE_AD = 'discover_bottom';
 
 const DESCRIPTION_LENGTH = 160;
 
@@ -60,7 +70,19 @@ export function pageHtml(template: string, meta: PageMeta): string {
     else add.push(description);
   }
   add.push(`<link rel="canonical" href="${escapeHtml(meta.canonical)}" />`);
+  if (meta.preloadPicture !== undefined) add.push(picturePreload(meta.preloadPicture));
   return html.replace('</head>', `${add.join('\n')}\n</head>`);
+}
+
+/**
+ * Asks for a picture as the page starts loading. The app draws the start page's ad across the
+ * window and offers the browser the same widths, so the browser picks the same one for both.
+ */
+function picturePreload(picture: string): string {
+  const source = isSizedPicture(picture)
+    ? `imagesrcset="${escapeHtml(pictureSrcset(picture))}" imagesizes="100vw"`
+    : `href="${escapeHtml(picture)}"`;
+  return `<link rel="preload" as="image" fetchpriority="high" ${source} />`;
 }
 
 const BAND_PAGE = /^\/band\/(\d+)\/?$/;
@@ -70,6 +92,11 @@ export function pageMetaReader(ctx: ServerContext) {
   const contentFor = festivalContentReader(ctx.db);
   return async (request: FastifyRequest, pathname: string): Promise<PageMeta> => {
     const canonical = `${requestOrigin(request)}${pathname === '/' ? '/' : pathname.replace(/\/$/, '')}`;
+    if (pathname === '/') {
+      const ad = (await contentFor())?.pack.ads.find((a) => a.location_slug === START_PAGE_AD);
+      if (!ad) return { canonical };
+      return { canonical, preloadPicture: resolverFor(requestOrigin(request))(ad.image_url) };
+    }
     const bandId = BAND_PAGE.exec(pathname)?.[1];
     if (!bandId) return { canonical };
     const band = (await contentFor())?.pack.bands.find((b) => b.id === Number(bandId));

@@ -1,5 +1,4 @@
 // One advertisement at its own proportions; a tap reports the click and opens the advertiser.
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import {
   Pressable,
@@ -11,12 +10,11 @@ import {
 } from 'react-native';
 
 import { eq } from '../data/store/filters';
-import { pictureAddress } from '../platform/listPicture/pictureAddress';
+import { BannerPicture } from '../platform/bannerPicture';
 import type { Ad } from '../data/store/types';
 import { useTracker } from '../hooks/ServicesContext';
 import { useQuery } from '../hooks/useQuery';
 import { bannerHeight, hasUsableRatio } from './adBanner/bannerSize';
-import { adPlaceholder } from './adBanner/placeholder';
 import { pressAd } from './adBanner/pressAd';
 import { useTheme } from '../theme/useTheme';
 
@@ -43,16 +41,10 @@ export function AdBanner({ ad, style }: AdBannerProps) {
       ]}
     >
       {({ pressed }) => (
-        <Image
-          // Drawn at the banner's width, which before layout is taken to be the window's.
-          source={{ uri: pictureAddress(ad.image_url, width || window.width) }}
-          placeholder={adPlaceholder}
-          placeholderContentFit="cover"
-          accessibilityLabel=""
-          contentFit="cover"
-          // Always in view from the start, and often the largest picture of the page: not lazy.
-          loading="eager"
-          priority="high"
+        <BannerPicture
+          uri={ad.image_url}
+          // Before layout the banner is taken to be as wide as the window.
+          shownWidth={width || window.width}
           style={[StyleSheet.absoluteFill, pressed && { opacity: theme.listViewSelectionOpacity }]}
         />
       )}

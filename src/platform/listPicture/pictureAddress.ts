@@ -1,12 +1,7 @@
 // Which address to load a picture from, for the size it is drawn at on this screen.
 import { PixelRatio } from 'react-native';
 
-import { PICTURE_WIDTHS } from '../../data/api/pictureWidths';
-
-// The festival server's own pictures, the only ones it also sends at the offered widths (videos'
-// thumbnails and the site plan have their sizes in their names).
-const OWN_PICTURE =
-  /^(https?:\/\/[^/?#]+)?\/media\/(bands|vendors|posts|sponsors|ads)\/[A-Za-z0-9_-]{1,40}\.png$/;
+import { isSizedPicture, PICTURE_WIDTHS } from '../../data/api/pictureWidths';
 
 /** The offered width that is sharp for `shown` points at `pixelRatio`, else the largest one. */
 export function pictureWidth(shown: number, pixelRatio: number): number {
@@ -28,6 +23,6 @@ export function pictureAddress(
   shown: number,
   pixelRatio: number = PixelRatio.get(),
 ): string {
-  if (!(shown > 0) || !OWN_PICTURE.test(uri)) return uri;
+  if (!(shown > 0) || !isSizedPicture(uri)) return uri;
   return `${uri}?w=${pictureWidth(shown, pixelRatio > 0 ? pixelRatio : 1)}`;
 }
