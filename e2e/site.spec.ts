@@ -97,15 +97,16 @@ test.describe('pictures at the width they are shown', () => {
           .toBeGreaterThan(0);
         const shown = await ad.evaluate((img: HTMLImageElement) => ({
           url: img.currentSrc,
-          natural: img.naturalWidth,
           width: img.getBoundingClientRect().width,
         }));
+        // Picked from a srcset, its natural width is given in CSS pixels: read the address's.
+        const natural = Number(new URL(shown.url).searchParams.get('w'));
         // The same address as the preload: one request for both.
         expect(shown.url).toBe(asked[0]);
         expect(asked).toHaveLength(1);
         // Enough pixels for its width at this pixel ratio, within one step of the offered widths.
-        expect(shown.natural).toBeGreaterThanOrEqual(shown.width * deviceScaleFactor * 0.75);
-        expect(shown.natural).toBeLessThan(shown.width * deviceScaleFactor * 1.5);
+        expect(natural).toBeGreaterThanOrEqual(shown.width * deviceScaleFactor * 0.75);
+        expect(natural).toBeLessThan(shown.width * deviceScaleFactor * 1.5);
       });
 
       test('Discover tiles and Bands rows ask for pictures about the size they are drawn', async ({
