@@ -18,6 +18,18 @@ test.use({ allowedErrors: /ERR_CONNECTION_REFUSED|ERR_FAILED|Failed to fetch|fai
 
 const port = (server: RunningServer) => new URL(server.url).port;
 
+/** The address of a Discover tile's picture shown in full, at the width the tile asked for. */
+const shownTilePicture = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.images).find(
+        (img) =>
+          /\/media\/bands\/\d+\.png\?w=\d+$/.test(img.currentSrc) &&
+          img.complete &&
+          img.naturalWidth > 0,
+      )?.currentSrc ?? null,
+  );
+
 /** Waits until the service worker controls the page, with every exported file in its cache. */
 async function offlineReady(page: Page) {
   await expect
@@ -35,10 +47,15 @@ test('opens from its offline copy with the server stopped: the start page, a ban
   const server = await startServer();
   const { sets } = await lineup(request, server.url);
   const band = sets.find((set) => set.band.image_url)!.band;
+  let tilePicture = '';
   try {
     await page.goto(`${server.url}/`);
     await expect(page.getByTestId('discover')).toBeVisible();
     await offlineReady(page);
+    // Seen again under the worker, the tiles' pictures are kept at the widths they asked for.
+    await page.reload();
+    await expect.poll(() => shownTilePicture(page)).not.toBeNull();
+    tilePicture = (await shownTilePicture(page))!;
     // The store keeps the line-up once the band page has shown it.
     await page.goto(`${server.url}/band/${band.id}`);
     await expect(page.getByText(band.band_name).first()).toBeVisible();
@@ -52,6 +69,17 @@ test('opens from its offline copy with the server stopped: the start page, a ban
 
   await page.goto(`${server.url}/`);
   await expect(page.getByTestId('discover')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (url) =>
+          Array.from(document.images).some(
+            (img) => img.currentSrc === url && img.complete && img.naturalWidth > 0,
+          ),
+        tilePicture,
+      ),
+    )
+    .toBe(true);
   await page.goto(`${server.url}/band/${band.id}`);
   await expect(page.getByText(band.band_name).first()).toBeVisible();
   // Its picture, seen before, is kept in the worker's picture cache and shows.
