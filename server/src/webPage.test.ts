@@ -99,7 +99,8 @@ describe('the served page', () => {
       const preloads = page.body.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];
       expect(preloads).toHaveLength(1);
       expect(preloads[0]).toContain('fetchpriority="high"');
-      expect(preloads[0]).toContain('imagesizes="100vw"');
+      // Across the app: the window on a phone, the app's centred column on a wider screen.
+      expect(preloads[0]).toContain('imagesizes="(min-width: 600px) 600px, 100vw"');
       const srcset = /imagesrcset="([^"]*)"/.exec(preloads[0]!)![1]!;
       const candidates = srcset.split(', ').map((entry) => entry.split(' '));
       expect(candidates[0]).toEqual([`${ad.image_url}?w=160`, '160w']);

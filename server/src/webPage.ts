@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { isSizedPicture, pictureSrcset } from '../../src/data/api/pictureWidths';
+import { MAX_APP_WIDTH } from '../../src/theme/appWidth';
 import { festivalContentReader } from './content/festivalContent';
 import { requestOrigin, resolverFor } from './content/origin';
 import type { ServerContext } from './context';
@@ -74,13 +75,16 @@ export function pageHtml(template: string, meta: PageMeta): string {
   return html.replace('</head>', `${add.join('\n')}\n</head>`);
 }
 
+/** How wide the app draws the start page's ad: across the app, which is the window on a phone. */
+const AD_SIZES = `(min-width: ${MAX_APP_WIDTH}px) ${MAX_APP_WIDTH}px, 100vw`;
+
 /**
- * Asks for a picture as the page starts loading. The app draws the start page's ad across the
- * window and offers the browser the same widths, so the browser picks the same one for both.
+ * Asks for a picture as the page starts loading. The app offers the browser the same widths for
+ * the start page's ad and draws it as wide as `AD_SIZES` says, so the browser picks one for both.
  */
 function picturePreload(picture: string): string {
   const source = isSizedPicture(picture)
-    ? `imagesrcset="${escapeHtml(pictureSrcset(picture))}" imagesizes="100vw"`
+    ? `imagesrcset="${escapeHtml(pictureSrcset(picture))}" imagesizes="${AD_SIZES}"`
     : `href="${escapeHtml(picture)}"`;
   return `<link rel="preload" as="image" fetchpriority="high" ${source} />`;
 }

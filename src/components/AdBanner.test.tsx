@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { PICTURE_WIDTHS } from '../data/api/pictureWidths';
 import { createLocalStore } from '../data/store/createLocalStore';
 import type { LocalStore } from '../data/store/LocalStore';
 import type { Ad } from '../data/store/types';
@@ -66,16 +65,19 @@ describe('AdBanner', () => {
     expect(heightOf(1)).toBe(117.1875);
   });
 
-  it('asks for the festival server’s picture at the window’s width, then at the banner’s', () => {
+  it('asks for the festival server’s picture at the app’s width, then at the banner’s', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
-    const { width } = Dimensions.get('window');
+    const window = Dimensions.get('window');
+    // A phone 320 points wide: the app fills it.
+    act(() => Dimensions.set({ window: { ...window, width: 320 } }));
     const own = 'http://festival.example/media/ads/1-320x50.png';
     const picture = () => screen.UNSAFE_getByType(Image).props.source.uri;
     show(<AdBanner ad={ad(1, { image_url: own })} />);
-    // The picture is asked for before layout, at the window's width.
-    expect(picture()).toBe(`${own}?w=${PICTURE_WIDTHS.find((w) => w >= width * 2) ?? 1280}`);
-    layOut(1, 300);
+    // The picture is asked for before layout, at the app's width.
     expect(picture()).toBe(`${own}?w=640`);
+    layOut(1, 200);
+    expect(picture()).toBe(`${own}?w=400`);
+    act(() => Dimensions.set({ window }));
     jest.restoreAllMocks();
   });
 

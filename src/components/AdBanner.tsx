@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 
 import { eq } from '../data/store/filters';
 import { BannerPicture } from '../platform/bannerPicture';
+import { useAppFrame } from './layout/appFrame';
 import type { Ad } from '../data/store/types';
 import { useTracker } from '../hooks/ServicesContext';
 import { useQuery } from '../hooks/useQuery';
@@ -23,7 +23,7 @@ export type AdBannerProps = { ad: Ad; style?: StyleProp<ViewStyle> };
 export function AdBanner({ ad, style }: AdBannerProps) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
-  const window = useWindowDimensions();
+  const frame = useAppFrame();
   const tracker = useTracker();
   if (!hasUsableRatio(ad)) return null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -43,8 +43,8 @@ export function AdBanner({ ad, style }: AdBannerProps) {
       {({ pressed }) => (
         <BannerPicture
           uri={ad.image_url}
-          // Before layout the banner is taken to be as wide as the window.
-          shownWidth={width || window.width}
+          // Before layout the banner is taken to be as wide as the app.
+          shownWidth={width || frame.width}
           style={[StyleSheet.absoluteFill, pressed && { opacity: theme.listViewSelectionOpacity }]}
         />
       )}

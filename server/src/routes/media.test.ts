@@ -85,9 +85,8 @@ describe('/media pictures at a width a screen asks for', () => {
     ['/media/bands/1.png?w=400', [400, 191]],
     ['/media/bands/1.png?w=1280', [1280, 610]],
     ['/media/sponsors/1.png?w=240', [240, 96]],
-    ['/media/ads/5-320x50.png?w=800', [800, 125]],
+    ['/media/ads/1-640x200.png?w=800', [800, 250]],
   ])('draws %s at that width, in its own proportions', async (url, size) => {
-    await replaceContent(server.db, parsePack(smallPack()));
     const reply = await get(url);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe('image/png');

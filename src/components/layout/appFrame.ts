@@ -1,8 +1,9 @@
 // The app's frame: the whole window on a phone, a centred column on a wide screen.
 import { useWindowDimensions } from 'react-native';
 
-/** The widest the app is drawn; wider windows (a desktop, a tablet) show it centred. */
-export const MAX_APP_WIDTH = 600;
+import { MAX_APP_WIDTH } from '../../theme/appWidth';
+
+export { MAX_APP_WIDTH };
 
 export const appFrameWidth = (windowWidth: number) => Math.min(windowWidth, MAX_APP_WIDTH);
 

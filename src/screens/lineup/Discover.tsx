@@ -1,18 +1,12 @@
 // The first screen: the festival's logo above every band as a grid of picture tiles in billing order.
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 
 import { Actions } from '../../app/Actions';
 import { useSceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { PlacementAdBanner } from '../../components/AdBanner';
+import { useAppFrame } from '../../components/layout/appFrame';
 import { styles as table } from '../../theme';
 import { themedStyles } from '../../theme/useTheme';
 import type { TrackerApi } from '../../components/Tracker';
@@ -87,7 +81,7 @@ export function Discover() {
   const bands = started ? allBands : NO_BANDS;
   const rows = useMemo(() => tileRows(bands), [bands]);
   const tracker = useTracker();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppFrame();
   const renderItem = useCallback(
     (info: ListRenderItemInfo<Band[]>) =>
       renderRow(styles.row, (band) => bandTapped(tracker, band), { width, height }, info),
