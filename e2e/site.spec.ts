@@ -73,41 +73,43 @@ test.describe('pictures at the width they are shown', () => {
     test.describe(`at ${deviceScaleFactor}×`, () => {
       test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
 
-      test('the start page asks for its ad once, before the bundle has run, and shows it sharp', async ({
-        page,
-      }) => {
-        const asked: string[] = [];
-        page.on('request', (request) => {
-          if (request.url().includes('/media/ads/')) asked.push(request.url());
+      for (const address of ['/', '/lineup/bands']) {
+        test(`${address} asks for its ad once, before the bundle has run, and shows it sharp`, async ({
+          page,
+        }) => {
+          const asked: string[] = [];
+          page.on('request', (request) => {
+            if (request.url().includes('/media/ads/')) asked.push(request.url());
+          });
+          let release: () => void = () => {};
+          const held = new Promise<void>((resolve) => (release = resolve));
+          await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+            await held;
+            await route.continue();
+          });
+          await page.goto(address, { waitUntil: 'commit' });
+          // The page's preload asks for the picture while the bundle is still held back.
+          await expect.poll(() => asked.length).toBe(1);
+          release();
+          const ad = page.locator('img[src*="/media/ads/"]').first();
+          await expect(ad).toBeInViewport();
+          await expect
+            .poll(() => ad.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+            .toBeGreaterThan(0);
+          const shown = await ad.evaluate((img: HTMLImageElement) => ({
+            url: img.currentSrc,
+            width: img.getBoundingClientRect().width,
+          }));
+          // Picked from a srcset, its natural width is given in CSS pixels: read the address's.
+          const natural = Number(new URL(shown.url).searchParams.get('w'));
+          // The same address as the preload: one request for both.
+          expect(shown.url).toBe(asked[0]);
+          expect(asked).toHaveLength(1);
+          // Enough pixels for its width at this pixel ratio, within one step of the offered widths.
+          expect(natural).toBeGreaterThanOrEqual(shown.width * deviceScaleFactor * 0.75);
+          expect(natural).toBeLessThan(shown.width * deviceScaleFactor * 1.5);
         });
-        let release: () => void = () => {};
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-          await held;
-          await route.continue();
-        });
-        await page.goto('/', { waitUntil: 'commit' });
-        // The page's preload asks for the picture while the bundle is still held back.
-        await expect.poll(() => asked.length).toBe(1);
-        release();
-        const ad = page.locator('img[src*="/media/ads/"]').first();
-        await expect(ad).toBeInViewport();
-        await expect
-          .poll(() => ad.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-          .toBeGreaterThan(0);
-        const shown = await ad.evaluate((img: HTMLImageElement) => ({
-          url: img.currentSrc,
-          width: img.getBoundingClientRect().width,
-        }));
-        // Picked from a srcset, its natural width is given in CSS pixels: read the address's.
-        const natural = Number(new URL(shown.url).searchParams.get('w'));
-        // The same address as the preload: one request for both.
-        expect(shown.url).toBe(asked[0]);
-        expect(asked).toHaveLength(1);
-        // Enough pixels for its width at this pixel ratio, within one step of the offered widths.
-        expect(natural).toBeGreaterThanOrEqual(shown.width * deviceScaleFactor * 0.75);
-        expect(natural).toBeLessThan(shown.width * deviceScaleFactor * 1.5);
-      });
+      }
 
       test('Discover tiles and Bands rows ask for pictures about the size they are drawn', async ({
         page,

@@ -83,40 +83,50 @@ describe('the served page', () => {
     }
   });
 
-  it("asks for the start page's ad picture before the app runs, at the widths the server sends", async () => {
-    const { app, close } = await server();
-    try {
-      const ads = await app.inject({
-        url: `/api/ads.ajax?api_key=${loadConfig({}).apiKey}`,
-        headers: { host: 'festival.example:8443' },
-      });
-      const ad = (ads.json().ads as { location_slug: string; image_url: string }[]).find(
-        (a) => a.location_slug === 'discover_bottom',
-      )!;
-      expect(ad.image_url).toMatch(/^http:\/\/festival\.example:8443\/media\/ads\//);
+  it.each([
+    ['/', 'discover_bottom'],
+    ['/lineup/bands/', 'bands_top'],
+  ])(
+    "asks for %s's ad picture before the app runs, at the widths the server sends",
+    async (pagePath, placement) => {
+      const { app, close } = await server();
+      try {
+        const ads = await app.inject({
+          url: `/api/ads.ajax?api_key=${loadConfig({}).apiKey}`,
+          headers: { host: 'festival.example:8443' },
+        });
+        const ad = (ads.json().ads as { location_slug: string; image_url: string }[]).find(
+          (a) => a.location_slug === placement,
+        )!;
+        expect(ad.image_url).toMatch(/^http:\/\/festival\.example:8443\/media\/ads\//);
 
-      const page = await app.inject({ url: '/', headers: { host: 'festival.example:8443' } });
-      const preloads = page.body.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];
-      expect(preloads).toHaveLength(1);
-      expect(preloads[0]).toContain('fetchpriority="high"');
-      // Across the app: the window on a phone, the app's centred column on a wider screen.
-      expect(preloads[0]).toContain('imagesizes="(min-width: 600px) 600px, 100vw"');
-      const srcset = /imagesrcset="([^"]*)"/.exec(preloads[0]!)![1]!;
-      const candidates = srcset.split(', ').map((entry) => entry.split(' '));
-      expect(candidates[0]).toEqual([`${ad.image_url}?w=160`, '160w']);
-      expect(candidates.at(-1)).toEqual([`${ad.image_url}?w=1280`, '1280w']);
-      // Every width it offers is one the server sends.
-      for (const [url] of candidates) {
-        const picture = await app.inject({ url: new URL(url!).pathname + new URL(url!).search });
-        expect(picture.statusCode).toBe(200);
+        const page = await app.inject({
+          url: pagePath,
+          headers: { host: 'festival.example:8443' },
+        });
+        const preloads = page.body.match(/<link rel="preload" as="image"[^>]*>/g) ?? [];
+        expect(preloads).toHaveLength(1);
+        expect(preloads[0]).toContain('fetchpriority="high"');
+        // Across the app: the window on a phone, the app's centred column on a wider screen.
+        expect(preloads[0]).toContain('imagesizes="(min-width: 600px) 600px, 100vw"');
+        const srcset = /imagesrcset="([^"]*)"/.exec(preloads[0]!)![1]!;
+        const candidates = srcset.split(', ').map((entry) => entry.split(' '));
+        expect(candidates[0]).toEqual([`${ad.image_url}?w=160`, '160w']);
+        expect(candidates.at(-1)).toEqual([`${ad.image_url}?w=1280`, '1280w']);
+        // Every width it offers is one the server sends.
+        for (const [url] of candidates) {
+          const picture = await app.inject({ url: new URL(url!).pathname + new URL(url!).search });
+          expect(picture.statusCode).toBe(200);
+        }
+
+        const other = await app.inject({ url: '/lineup/top', headers: { host: '127.0.0.1' } });
+        expect(other.body).not.toContain('rel="preload"');
+      } finally {
+        await close();
       }
-
-      const other = await app.inject({ url: '/lineup/bands', headers: { host: '127.0.0.1' } });
-      expect(other.body).not.toContain('rel="preload"');
-    } finally {
-      await close();
-    }
-  }, 30_000);
+    },
+    30_000,
+  );
 
   it('serves robots.txt that keeps crawlers off the API', async () => {
     const { app, close } = await server();

@@ -15,8 +15,8 @@ export type PageMeta = {
   preloadPicture?: string;
 };
 
-/** The start page's advertisement, across the bottom of the window. */
-const START_PAGE_AD = 'discover_bottom';
+/** Pages whose first screen shows an advertisement across the app, by its placement. */
+const PAGE_ADS: Record<string, string> = { '/': 'discover_bottom', '/lineup/bands': 'bands_top' };
 
 const DESCRIPTION_LENGTH = 160;
 
@@ -75,12 +75,12 @@ export function pageHtml(template: string, meta: PageMeta): string {
   return html.replace('</head>', `${add.join('\n')}\n</head>`);
 }
 
-/** How wide the app draws the start page's ad: across the app, which is the window on a phone. */
+/** How wide the app draws those ads: across the app, which is the window on a phone. */
 const AD_SIZES = `(min-width: ${MAX_APP_WIDTH}px) ${MAX_APP_WIDTH}px, 100vw`;
 
 /**
  * Asks for a picture as the page starts loading. The app offers the browser the same widths for
- * the start page's ad and draws it as wide as `AD_SIZES` says, so the browser picks one for both.
+ * the ad and draws it as wide as `AD_SIZES` says, so the browser picks one for both.
  */
 function picturePreload(picture: string): string {
   const source = isSizedPicture(picture)
@@ -96,8 +96,9 @@ export function pageMetaReader(ctx: ServerContext) {
   const contentFor = festivalContentReader(ctx.db);
   return async (request: FastifyRequest, pathname: string): Promise<PageMeta> => {
     const canonical = `${requestOrigin(request)}${pathname === '/' ? '/' : pathname.replace(/\/$/, '')}`;
-    if (pathname === '/') {
-      const ad = (await contentFor())?.pack.ads.find((a) => a.location_slug === START_PAGE_AD);
+    const placement = PAGE_ADS[pathname.replace(/(.)\/$/, '$1')];
+    if (placement) {
+      const ad = (await contentFor())?.pack.ads.find((a) => a.location_slug === placement);
       if (!ad) return { canonical };
       return { canonical, preloadPicture: resolverFor(requestOrigin(request))(ad.image_url) };
     }
