@@ -28,11 +28,68 @@ const FIGURES = [
   ['cumulative-layout-shift', 'Cumulative layout shift', 0.1],
 ] as const;
 
+// Audits about pictures: how much each says could be saved.
+const PICTURE_AUDITS = [
+  'uses-responsive-images',
+  'image-size-responsive',
+  'offscreen-images',
+  'uses-optimized-images',
+  'modern-image-formats',
+  'unsized-images',
+  'prioritize-lcp-image',
+  'lcp-lazy-loaded',
+  'image-delivery-insight',
+  'lcp-discovery-insight',
+] as const;
+
 type Result = {
   scores: Record<string, number>;
   figures: Record<string, number>;
   failing: string[];
+  pictures: string[];
+  lcpElement: string;
+  /** Picture requests of the load and their bytes on the wire. */
+  pictureBytes: { count: number; bytes: number };
 };
+
+type Audits = Record<string, { score: number | null; details?: unknown }>;
+type Details = {
+  overallSavingsBytes?: number;
+  overallSavingsMs?: number;
+  items?: { node?: { snippet?: string }; items?: { node?: { snippet?: string } }[] }[];
+};
+
+/** One line per picture audit that applies: its score and the savings it names. */
+function pictureAudits(audits: Audits) {
+  return PICTURE_AUDITS.flatMap((id) => {
+    const audit = audits[id];
+    if (!audit || audit.score === null) return [];
+    const details = (audit.details ?? {}) as Details;
+    const saved = [
+      details.overallSavingsBytes ? `${Math.round(details.overallSavingsBytes / 1024)} KB` : '',
+      details.overallSavingsMs ? `${Math.round(details.overallSavingsMs)} ms` : '',
+    ].filter(Boolean);
+    return [`${id} ${audit.score}${saved.length ? ` (could save ${saved.join(', ')})` : ''}`];
+  });
+}
+
+function pictureBytes(audits: Audits) {
+  const items = ((audits['network-requests']?.details ?? {}) as { items?: unknown[] }).items ?? [];
+  const pictures = (items as { resourceType?: string; transferSize?: number }[]).filter(
+    (item) => item.resourceType === 'Image',
+  );
+  return {
+    count: pictures.length,
+    bytes: pictures.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+  };
+}
+
+function lcpElement(audits: Audits): string {
+  const details = (audits['largest-contentful-paint-element']?.details ?? {}) as Details;
+  const first = details.items?.[0];
+  const snippet = first?.node?.snippet ?? first?.items?.[0]?.node?.snippet ?? '?';
+  return snippet.length > 160 ? `${snippet.slice(0, 160)}…` : snippet;
+}
 
 type Lighthouse = (typeof import('lighthouse'))['default'];
 
@@ -47,7 +104,12 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
       onlyCategories: CATEGORIES.map(([id]) => id),
     });
     if (!result) throw new Error('lighthouse gave no result');
-    const { categories, audits } = result.lhr;
+    const { categories, audits, runtimeError } = result.lhr;
+    // A run Lighthouse could not finish (a busy machine, say) says why and is left out.
+    if (runtimeError) {
+      console.log(`${url} run ${i + 1} failed: ${runtimeError.code} ${runtimeError.message}`);
+      continue;
+    }
     runs.push({
       scores: Object.fromEntries(
         CATEGORIES.map(([id]) => [id, Math.round((categories[id]?.score ?? 0) * 100)]),
@@ -65,6 +127,9 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
             a.scoreDisplayMode !== 'notApplicable',
         )
         .map((a) => a.id),
+      pictures: pictureAudits(audits),
+      lcpElement: lcpElement(audits),
+      pictureBytes: pictureBytes(audits),
     });
   }
   return runs;
@@ -97,6 +162,13 @@ function printTable(columns: Column[]) {
   for (const { name, runs } of columns) {
     const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
     console.log(`failing audits, ${name}: ${failing.length ? failing.join(', ') : 'none'}`);
+  }
+  for (const { name, runs } of columns) {
+    runs.forEach((run, i) => {
+      const { count, bytes } = run.pictureBytes;
+      console.log(`${name} run ${i + 1}: largest paint ${run.lcpElement}`);
+      console.log(`  pictures: ${count} requests, ${bytes} B; ${run.pictures.join('; ')}`);
+    });
   }
 }
 
