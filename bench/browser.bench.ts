@@ -20,6 +20,8 @@ const RUNS = 5;
 const WARM_UP = 1;
 const QUIET_AFTER_MS = 5_000;
 const KEY_WINDOW_MS = 3_000;
+// Another web build to serve than dist/ (to compare two builds, run after run).
+const WEB_DIR = path.resolve(root, process.env.BENCH_WEB_DIR ?? 'dist');
 
 /** A server whose festival is the big one, imported as a content pack before it starts. */
 async function bigServer(): Promise<{ server: RunningServer; dataDir: string }> {
@@ -33,7 +35,7 @@ async function bigServer(): Promise<{ server: RunningServer; dataDir: string }> 
     encoding: 'utf8',
   });
   if (imported.status !== 0) throw new Error(`import failed: ${imported.stderr}`);
-  return { server: await startServer({ DATA_DIR: dataDir }, root), dataDir };
+  return { server: await startServer({ DATA_DIR: dataDir, WEB_DIR }, root), dataDir };
 }
 
 type Run = { rowsMs: number; busyMs: number };
@@ -267,10 +269,10 @@ async function interactions(browser: Browser, url: string) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('no web build in dist/: run npm run build:web first');
+  if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error(`no web build in ${WEB_DIR}: run npm run build:web first`);
   }
-  const demo = await startServer({}, root);
+  const demo = await startServer({ WEB_DIR }, root);
   const big = await bigServer();
   const browser = await chromium.launch({ executablePath });
   try {

@@ -2,24 +2,24 @@
 // kept out of sight until the list is pulled down, and search reports to the tracker.
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  SectionList,
+  FlatList,
+  Platform,
   StyleSheet,
-  type SectionListData,
-  type SectionListRenderItemInfo,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { dragDismiss } from '../platform/dragDismiss';
+import { listCell } from '../platform/listCell';
 import { SearchBar } from './SearchBar';
-import { firstPassEntries } from './searchableList/firstPass';
+import { separatorKey, type ListData } from './searchableList/listData';
 import {
-  rowCounts,
-  separatorKey,
-  showsHeader,
-  toSections,
-  type ListData,
-} from './searchableList/listData';
+  firstPassEntries,
+  headerIndices,
+  listEntries,
+  type ListEntry,
+} from './searchableList/listEntries';
 import { createSearchReporter } from './searchableList/searchReport';
 import { useTracker } from '../hooks/ServicesContext';
 import { SectionHeader } from './searchableList/SectionHeader';
@@ -52,12 +52,15 @@ export type SearchableListProps<Row> = {
   testID?: string;
 };
 
-type Section<Row> = SectionListData<Row, { key: string }>;
-
 const defaultKeyOf = (row: unknown, index: number): string => {
   const id = (row as { id?: unknown } | null)?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
 };
+
+const entryKey = (entry: ListEntry<unknown>) => entry.key;
+
+// Section headers stay at the top while their rows scroll by on iOS, as sectioned lists do there.
+const STICKY_HEADERS = Platform.OS === 'ios';
 
 export function SearchableList<Row>(props: SearchableListProps<Row>) {
   const styles = useStyles();
@@ -73,14 +76,34 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     initialListSize = 0,
     scrollsToTop = true,
     keyOf = defaultKeyOf,
+    rowHeight,
   } = props;
-  const list = useRef<SectionList<Row, { key: string }>>(null);
-  const sections = useMemo(() => toSections(dataSource) as Section<Row>[], [dataSource]);
+  const list = useRef<FlatList<ListEntry<Row>>>(null);
+  const entries = useMemo(
+    () =>
+      listEntries(dataSource, {
+        renderSectionHeaders,
+        renderSectionHeadersSearching,
+        searching,
+        keyOf,
+        rowHeight,
+      }),
+    // `keyOf` is a rule, not data: a new function for the same rule changes no key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dataSource, renderSectionHeaders, renderSectionHeadersSearching, searching, rowHeight],
+  );
   const firstPass = useMemo(
-    () => firstPassEntries(rowCounts(dataSource), initialListSize),
-    [dataSource, initialListSize],
+    () => firstPassEntries(entries, initialListSize),
+    [entries, initialListSize],
   );
   const hasSearch = onSearch !== undefined;
+  // Counted among the list's children after the search bar.
+  const stickyHeaders = useMemo(
+    () => (STICKY_HEADERS ? headerIndices(entries).map((i) => i + (hasSearch ? 1 : 0)) : undefined),
+    [entries, hasSearch],
+  );
+  // The plain cell needs every entry drawn: it reports no layout to window the list by.
+  const drawsAll = firstPass > 0 && firstPass === entries.length;
   const firstShowScroll = useFirstShowScroll(list, hasSearch);
 
   const tracker = useTracker();
@@ -92,43 +115,29 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     onSearch(text);
   };
 
-  const lastSection = sections.length - 1;
-  const renderItem = ({
-    item,
-    index,
-    section,
-  }: SectionListRenderItemInfo<Row, { key: string }>) => {
-    const sectionId = section.key;
-    const isLast = index === section.data.length - 1;
-    const last = isLast && sections[lastSection] === section;
+  const renderItem = ({ item: entry }: ListRenderItemInfo<ListEntry<Row>>) => {
+    if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
     return (
       <>
-        {renderRow(item, sectionId, index)}
-        {!isLast || last ? <Separator id={separatorKey(sectionId, index)} /> : null}
+        {renderRow(entry.row, entry.sectionId, entry.rowId)}
+        {entry.separator ? <Separator id={separatorKey(entry.sectionId, entry.rowId)} /> : null}
       </>
     );
   };
 
   return (
-    <SectionList
+    <FlatList
       ref={list}
       testID={props.testID}
       {...firstShowScroll}
       style={[styles.list, props.style]}
-      sections={sections}
+      data={entries}
       // Every redraw of the screen redraws the visible rows (countdowns depend on it).
       extraData={{}}
-      keyExtractor={keyOf}
+      keyExtractor={entryKey}
       renderItem={renderItem}
-      renderSectionHeader={({ section }) =>
-        showsHeader(section.key, {
-          renderSectionHeaders,
-          renderSectionHeadersSearching,
-          searching,
-        }) ? (
-          <SectionHeader title={section.key} />
-        ) : null
-      }
+      CellRendererComponent={drawsAll ? listCell : undefined}
+      stickyHeaderIndices={stickyHeaders}
       ListHeaderComponent={
         hasSearch ? (
           <SearchBar
@@ -143,7 +152,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
           hasSearch={hasSearch}
           searching={searching}
           renderSectionHeaders={renderSectionHeaders}
-          rowHeight={props.rowHeight}
+          rowHeight={rowHeight}
           tabBarHeight={tabBarHeight}
         />
       }
@@ -159,7 +168,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
 
 /**
  * A render window, in screen heights, that holds every entry of the first pass (each at most a
- * screen high). The first pass's rows stay drawn anyway; a smaller window, or a window widened
+ * screen high). The first pass's entries stay drawn anyway; a smaller window, or a window widened
  * by a few entries per batch, only makes the virtual list redraw every row at each step.
  */
 const wholeListWindow = (entries: number) => 2 * entries + 1;

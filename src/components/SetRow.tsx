@@ -100,6 +100,11 @@ const RowView = memo(function RowView({
   nowPlayingText,
 }: RowViewProps) {
   const styles = useStyles();
+  const detailLine = (
+    <Text style={styles.detailText} numberOfLines={1}>
+      {detail}
+    </Text>
+  );
   return (
     <Pressable
       testID={testID}
@@ -118,17 +123,18 @@ const RowView = memo(function RowView({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <View style={styles.detail}>
-          <Text style={[styles.secondary, styles.detailText]} numberOfLines={1}>
-            {detail}
-          </Text>
-          {nowPlayingText !== null ? (
+        {nowPlayingText === null ? (
+          // Alone on its line it needs no line of its own to sit in (one view less per row).
+          detailLine
+        ) : (
+          <View style={styles.detail}>
+            {detailLine}
             <View style={styles.mark} testID="now-playing">
               <NowPlayingGlyph />
               <Text style={[styles.secondary, styles.markText]}>{nowPlayingText}</Text>
             </View>
-          ) : null}
-        </View>
+          </View>
+        )}
       </View>
     </Pressable>
   );
@@ -155,8 +161,13 @@ const useStyles = themedStyles((theme) =>
       fontSize: theme.bandRowTextSize,
     },
     detail: { flexDirection: 'row', alignItems: 'center' },
-    detailText: { flexShrink: 1 },
     secondary: {
+      color: theme.listViewSecondaryTextColor,
+      fontFamily: theme.listViewSecondaryTextFont,
+      fontSize: theme.bandRowNumAddedTextSize,
+    },
+    detailText: {
+      flexShrink: 1,
       color: theme.listViewSecondaryTextColor,
       fontFamily: theme.listViewSecondaryTextFont,
       fontSize: theme.bandRowNumAddedTextSize,

@@ -8,7 +8,7 @@ import type { TypeName } from '../../data/store/schema';
 import { useLocalStore } from '../../hooks/LocalStoreContext';
 import { useSceneLifecycle, type SceneLifecycle } from '../../hooks/useSceneLifecycle';
 import { useStoreVersion } from '../../hooks/useStoreVersion';
-import { totalRows, type ListData } from '../searchableList/listData';
+import { sameListData, totalRows, type ListData } from '../searchableList/listData';
 import { useTabBarHeight } from './tabBarHeight';
 import { useDisplayZone } from '../../hooks/useDisplayZone';
 
@@ -59,12 +59,13 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
   const zone = useDisplayZone();
 
   const { build, search, input } = config;
-  const data = useMemo(
+  const built = useMemo(
     () => (searchText === '' ? build(store) : search(store, searchText)),
     // The screen's queries are read afresh at every rebuild; what asks for one is listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, searchText, storeVersion, rebuilds, input, zone],
   );
+  const data = useSameData(built);
   const updateData = () => setRebuilds((n) => n + 1);
 
   useSceneLifecycle({
@@ -98,4 +99,13 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
     searching,
     searchText,
   };
+}
+
+/** The data shown before when a rebuild gives the same rows again, so nothing downstream redoes its work. */
+function useSameData<Row>(built: ListData<Row>): ListData<Row> {
+  const [shown, setShown] = useState(built);
+  if (shown === built || sameListData(shown, built)) return shown;
+  // Remembered while drawing: React draws this again at once, before anything is shown.
+  setShown(built);
+  return built;
 }

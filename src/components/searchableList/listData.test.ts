@@ -1,4 +1,3 @@
-import { firstPassEntries } from './firstPass';
 import { leadingRows, separatorKey, showsHeader, toSections } from './listData';
 
 describe('showsHeader', () => {
@@ -64,16 +63,4 @@ describe('leadingRows', () => {
 
 it('keys separators by section and row', () => {
   expect(separatorKey('A', 3)).toBe('sep-A-3');
-});
-
-describe('firstPassEntries', () => {
-  it.each([
-    ['every row of one section', [5], 5, 7],
-    ['rows of several sections with their headers and footers', [1, 3, 3], 7, 13],
-    ['only the sections the rows reach', [3, 3, 3], 4, 8],
-    ['nothing for 0 rows', [3], 0, 0],
-    ['no more than the list holds', [2], 10, 4],
-  ])('%s', (_name, counts, rows, entries) => {
-    expect(firstPassEntries(counts, rows)).toBe(entries);
-  });
 });

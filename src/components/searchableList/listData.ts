@@ -59,3 +59,21 @@ export function showsHeader(sectionId: string, flags: HeaderFlags): boolean {
 export function separatorKey(sectionId: string, rowId: number | string): string {
   return `sep-${sectionId}-${rowId}`;
 }
+
+/** Whether two list data hold the same sections of the same row objects, in the same order. */
+export function sameListData<Row>(a: ListData<Row>, b: ListData<Row>): boolean {
+  if (a === b) return true;
+  const left = toSections(a);
+  const right = toSections(b);
+  return (
+    left.length === right.length &&
+    left.every((section, s) => {
+      const other = right[s]!;
+      return (
+        section.key === other.key &&
+        section.data.length === other.data.length &&
+        section.data.every((row, i) => row === other.data[i])
+      );
+    })
+  );
+}

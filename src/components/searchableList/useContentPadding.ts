@@ -1,5 +1,6 @@
 // Keeps `contentPadding`: computed once entry has finished, then on new data or search state.
-import { useEffect, useRef, useState } from 'react';
+// It is worked out while the list draws, so a search draws the list once, space included.
+import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { calculateContentPadding } from './contentPadding';
@@ -16,15 +17,13 @@ export type ContentPaddingInput = {
   tabBarHeight: number;
 };
 
+type Worked = { padding: number; dataSource: unknown; searching: boolean } | null;
+
 export function useContentPadding(input: ContentPaddingInput): number {
-  const [padding, setPadding] = useState(0);
   const [ready, setReady] = useState(false);
+  const [worked, setWorked] = useState<Worked>(null);
   const height = useVisibleHeight(input.tabBarHeight);
   const { fontScale } = useWindowDimensions();
-  const latest = useRef({ input, height, fontScale });
-  useEffect(() => {
-    latest.current = { input, height, fontScale };
-  });
 
   useEffect(() => {
     if (!input.hasSearch) return;
@@ -32,24 +31,23 @@ export function useContentPadding(input: ContentPaddingInput): number {
   }, [input.hasSearch]);
 
   const { dataSource, searching } = input;
-  useEffect(() => {
-    if (!ready) return;
-    const { input: now, height: visible, fontScale: scale } = latest.current;
-    setPadding((previous) =>
-      calculateContentPadding(
-        {
-          hasSearch: now.hasSearch,
-          searching: now.searching,
-          renderSectionHeaders: now.renderSectionHeaders,
-          rowCounts: rowCounts(now.dataSource),
-          rowHeight: now.rowHeight,
-          visibleHeight: visible,
-          fontScale: scale,
-        },
-        previous,
-      ),
-    );
-  }, [ready, dataSource, searching]);
-
+  const previous = worked?.padding ?? 0;
+  if (!ready || (worked && worked.dataSource === dataSource && worked.searching === searching)) {
+    return previous;
+  }
+  const padding = calculateContentPadding(
+    {
+      hasSearch: input.hasSearch,
+      searching,
+      renderSectionHeaders: input.renderSectionHeaders,
+      rowCounts: rowCounts(dataSource),
+      rowHeight: input.rowHeight,
+      visibleHeight: height,
+      fontScale,
+    },
+    previous,
+  );
+  // Remembered while drawing: React draws this again at once, before anything is shown.
+  setWorked({ padding, dataSource, searching });
   return padding;
 }

@@ -1,14 +1,16 @@
 // On first show, scrolls exactly the search bar out of sight (Android repeats it once), as soon
 // as the list's rows and the space below them are laid out, unless the user scrolled first.
 import { useEffect, useRef, type RefObject } from 'react';
-import { Platform, type LayoutChangeEvent, type SectionList } from 'react-native';
+import { Platform, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { SEARCH_BAR_HEIGHT } from '../SearchBar';
 
-type ScrollTarget = Pick<SectionList<unknown>, 'getScrollResponder'>;
+// A virtual list: its scroll responder is its scroll view.
+type ScrollTarget = { getScrollResponder(): unknown };
 
 export function scrollListTo(list: ScrollTarget | null, y: number, animated: boolean): void {
-  list?.getScrollResponder()?.scrollTo({ x: 0, y, animated });
+  const scroller = list?.getScrollResponder() as Pick<ScrollView, 'scrollTo'> | null | undefined;
+  scroller?.scrollTo({ x: 0, y, animated });
 }
 
 /** Whether the list can now be scrolled far enough to put the search bar out of sight. */

@@ -32,6 +32,18 @@ jest.mock('expo-image', () => {
     },
   };
 });
+// Every draw of the screen's list.
+const mockListDraws = jest.fn();
+jest.mock('../../components/SearchableList', () => {
+  const actual = jest.requireActual('../../components/SearchableList');
+  return {
+    ...actual,
+    SearchableList: (props: object) => {
+      mockListDraws();
+      return actual.SearchableList(props);
+    },
+  };
+});
 const picture = (id: number) => `https://pictures.example/${id}.png`;
 
 const ad = (id: number, location_slug = 'bands_top') => ({
@@ -164,6 +176,33 @@ describe('Bands', () => {
     await runTimers();
     const bandPictures = mockPictures.filter((uri) => uri.startsWith('https://pictures.'));
     expect(bandPictures).toEqual(ids.map(picture));
+  });
+
+  it('draws once per key, keeping the rows a search still shows and drawing none of them again', async () => {
+    await show();
+    const drawnAgain = () => mockPictures.filter((uri) => uri.startsWith('https://pictures.'));
+    const type = async (text: string) => {
+      mockListDraws.mockClear();
+      mockPictures.length = 0;
+      searchFor(text);
+      await runTimers();
+    };
+
+    await type('a');
+    expect(drawn()).toEqual(['set-row-14', 'set-row-11', 'set-row-15', 'set-row-10']);
+    expect(mockListDraws).toHaveBeenCalledTimes(1);
+    expect(drawnAgain()).toEqual([]);
+
+    await type('al');
+    expect(drawn()).toEqual(['set-row-14', 'set-row-10']);
+    expect(mockListDraws).toHaveBeenCalledTimes(1);
+    expect(drawnAgain()).toEqual([]);
+
+    // Back to the sections: only the rows the search had hidden are drawn.
+    await type('');
+    expect(drawn()).toContain('section-A');
+    expect(mockListDraws).toHaveBeenCalledTimes(1);
+    expect(drawnAgain()).toEqual([13, 12, 11, 15].map(picture));
   });
 
   it('opens the band page with its id and name', async () => {
