@@ -86,11 +86,10 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
         renderSectionHeadersSearching,
         searching,
         keyOf,
-        rowHeight,
       }),
     // `keyOf` is a rule, not data: a new function for the same rule changes no key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dataSource, renderSectionHeaders, renderSectionHeadersSearching, searching, rowHeight],
+    [dataSource, renderSectionHeaders, renderSectionHeadersSearching, searching],
   );
   const firstPass = useMemo(
     () => firstPassEntries(entries, initialListSize),

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { firstPassEntries, headerIndices, listEntries } from './listEntries';
 
 type Row = { id: number };
@@ -49,14 +47,6 @@ describe('listEntries', () => {
     ]);
     const keys = listEntries(twice, { ...flags, keyOf }).map((e) => e.key);
     expect(new Set(keys).size).toBe(keys.length);
-  });
-
-  it('knows how high rows are drawn only from a row height, and never for the ad', () => {
-    const heights = (rowHeight?: number) =>
-      listEntries(sections, { ...flags, keyOf, rowHeight }).map((e) => e.height);
-    const line = StyleSheet.hairlineWidth;
-    expect(heights(60)).toEqual([undefined, 22, 60 + line, 60, 22, 60 + line]);
-    expect(heights()).toEqual([undefined, 22, undefined, undefined, 22, undefined]);
   });
 
   it('finds the headers', () => {

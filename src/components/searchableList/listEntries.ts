@@ -2,17 +2,12 @@
 // shown, then the section's rows. A row's key does not depend on its section or its place, so a
 // search that moves a row into the results' one section keeps the drawn row instead of making
 // it anew.
-import { StyleSheet } from 'react-native';
-
-import { SECTION_HEADER_HEIGHT } from './contentPadding';
 import { ADS_SECTION, showsHeader, toSections, type HeaderFlags, type ListData } from './listData';
 
 export type HeaderEntry = {
   readonly kind: 'header';
   readonly key: string;
   readonly sectionId: string;
-  /** About how high it is drawn, in points. */
-  readonly height: number;
 };
 
 export type RowEntry<Row> = {
@@ -24,8 +19,6 @@ export type RowEntry<Row> = {
   readonly rowId: number;
   /** A hairline follows the row. */
   readonly separator: boolean;
-  /** About how high it is drawn with its hairline, in points; unknown without a row height. */
-  readonly height?: number;
 };
 
 export type ListEntry<Row> = HeaderEntry | RowEntry<Row>;
@@ -33,7 +26,6 @@ export type ListEntry<Row> = HeaderEntry | RowEntry<Row>;
 export type EntryOptions<Row> = HeaderFlags & {
   /** A row's key within its section. */
   keyOf: (row: Row, index: number) => string;
-  rowHeight?: number;
 };
 
 export function listEntries<Row>(
@@ -43,16 +35,10 @@ export function listEntries<Row>(
   const sections = toSections(data);
   const entries: ListEntry<Row>[] = [];
   const taken = new Set<string>();
-  const rowHeight = options.rowHeight ? options.rowHeight : undefined;
   sections.forEach((section, s) => {
     const sectionId = section.key;
     if (showsHeader(sectionId, options)) {
-      entries.push({
-        kind: 'header',
-        key: `header:${sectionId}`,
-        sectionId,
-        height: SECTION_HEADER_HEIGHT,
-      });
+      entries.push({ kind: 'header', key: `header:${sectionId}`, sectionId });
     }
     const lastSection = s === sections.length - 1;
     section.data.forEach((row, rowId) => {
@@ -62,18 +48,7 @@ export function listEntries<Row>(
       if (taken.has(key)) key = `row:${sectionId}:${rowId}:${own}`;
       taken.add(key);
       const separator = rowId < section.data.length - 1 || lastSection;
-      entries.push({
-        kind: 'row',
-        key,
-        sectionId,
-        row,
-        rowId,
-        separator,
-        height:
-          rowHeight === undefined || sectionId === ADS_SECTION
-            ? undefined
-            : rowHeight + (separator ? StyleSheet.hairlineWidth : 0),
-      });
+      entries.push({ kind: 'row', key, sectionId, row, rowId, separator });
     });
   });
   return entries;

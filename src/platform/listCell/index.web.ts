@@ -1,7 +1,7 @@
 // The browser: a plain block per entry. Every row is drawn in the first pass and stays drawn, so
 // the virtual list needs no cell's layout: the reports react-native-web makes for them (a
 // resize observer per cell, then a forced layout of the page per cell) cost seconds at 1,200
-// rows. An entry of known height is laid out and painted only near the screen.
+// rows.
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -18,18 +18,12 @@ const BLOCK = {
   minHeight: 0,
 } as const;
 
-/** Skips the entry's layout and paint while it is far from the screen, sized as it was last drawn. */
-export const offScreenStyle = (height: number | undefined) =>
-  height === undefined
-    ? null
-    : { contentVisibility: 'auto', containIntrinsicHeight: `auto ${height}px` };
-
-function WebListCell({ item, style, onFocusCapture, children }: ListCellProps) {
+function WebListCell({ style, onFocusCapture, children }: ListCellProps) {
   return createElement(
     'div',
     {
       onFocusCapture,
-      style: { ...BLOCK, ...(StyleSheet.flatten(style) as object), ...offScreenStyle(item.height) },
+      style: style ? { ...BLOCK, ...(StyleSheet.flatten(style) as object) } : BLOCK,
     },
     children,
   );

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import type { CellRendererProps } from 'react-native';
 
 /** What the virtual list hands the view around one of its entries. */
-export type ListCellProps = CellRendererProps<{
-  /** About how high the entry is drawn, in points, when known. */
-  readonly height?: number;
-}>;
+export type ListCellProps = CellRendererProps<unknown>;
 
 /**
  * The view around each entry of a list that draws all its entries in its first pass (its
