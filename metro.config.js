@@ -11,6 +11,9 @@ const outside = ['server', 'e2e', 'bench', 'dist', 'var', 'reports', 'scripts'].
 );
 config.resolver.blockList = outside;
 
+// The browser's Roboto comes as WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // `npm run dev`: the web app from Metro talks to the festival server started beside it.
 const festivalPort = Number(process.env.PORT || 8080);
 config.server.enhanceMiddleware = (middleware) => {

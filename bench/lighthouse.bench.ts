@@ -2,7 +2,7 @@
 // simulated) on the demo festival server serving the web build, in the system Chromium, beside a
 // blank app of the same framework pieces (bench/blankApp) served by the same server. Prints the
 // four category scores and the load figures, medians of three runs, side by side with the app's
-// targets.
+// targets. WEB_DIR=<folder> audits another build of the app (an earlier one, say) the same way.
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.js';
 import { startServer, type RunningServer } from '../e2e/server';
 import { buildBlankApp } from './blankApp/build';
@@ -50,6 +50,8 @@ type Result = {
   lcpElement: string;
   /** Picture requests of the load and their bytes on the wire. */
   pictureBytes: { count: number; bytes: number };
+  /** Bytes of the whole load on the wire, and of them the fonts'. */
+  transfer: { all: number; fonts: number };
 };
 
 type Audits = Record<string, { score: number | null; details?: unknown }>;
@@ -73,14 +75,15 @@ function pictureAudits(audits: Audits) {
   });
 }
 
-function pictureBytes(audits: Audits) {
+/** The load's requests of one resource type ("Image", "Font") and their bytes on the wire. */
+function requestBytes(audits: Audits, resourceType: string) {
   const items = ((audits['network-requests']?.details ?? {}) as { items?: unknown[] }).items ?? [];
-  const pictures = (items as { resourceType?: string; transferSize?: number }[]).filter(
-    (item) => item.resourceType === 'Image',
+  const requests = (items as { resourceType?: string; transferSize?: number }[]).filter(
+    (item) => item.resourceType === resourceType,
   );
   return {
-    count: pictures.length,
-    bytes: pictures.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    count: requests.length,
+    bytes: requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
   };
 }
 
@@ -129,7 +132,11 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
         .map((a) => a.id),
       pictures: pictureAudits(audits),
       lcpElement: lcpElement(audits),
-      pictureBytes: pictureBytes(audits),
+      pictureBytes: requestBytes(audits, 'Image'),
+      transfer: {
+        all: audits['total-byte-weight']?.numericValue ?? Number.NaN,
+        fonts: requestBytes(audits, 'Font').bytes,
+      },
     });
   }
   return runs;
@@ -159,6 +166,12 @@ function printTable(columns: Column[]) {
     });
     console.log(`${name.padEnd(26)}${cells.join('')}≤ ${layout ? target : `${target} ms`}`);
   }
+  const transfer = columns.map(({ runs }) => {
+    const all = median(runs.map((r) => r.transfer.all));
+    const fonts = median(runs.map((r) => r.transfer.fonts));
+    return cell(`${Math.round(all / 1024)} KB (${Math.round(fonts / 1024)})`);
+  });
+  console.log(`${'Transfer (of it fonts)'.padEnd(26)}${transfer.join('')}`);
   for (const { name, runs } of columns) {
     const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
     console.log(`failing audits, ${name}: ${failing.length ? failing.join(', ') : 'none'}`);
@@ -183,7 +196,8 @@ async function main() {
   const blankBuild = await buildBlankApp(root);
   const servers: RunningServer[] = [];
   try {
-    const server = await startServer({}, root);
+    const webDir = process.env.WEB_DIR;
+    const server = await startServer(webDir ? { WEB_DIR: webDir } : {}, root);
     servers.push(server);
     const blankServer = await startServer({ WEB_DIR: blankBuild.webDir }, root);
     servers.push(blankServer);

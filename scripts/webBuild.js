@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const { writeServiceWorker, writeWebManifest } = require('./offlineShell.js');
 const { precompress } = require('./precompress.js');
+const { finishPage } = require('./webPage.js');
 
 const root = path.resolve(__dirname, '..');
 
@@ -24,6 +25,7 @@ const SOURCES = [
   'tsconfig.json',
   'plugins',
   'scripts/offlineShell.js',
+  'scripts/webPage.js',
 ];
 const TEST_FILE = /\.test\.[jt]sx?$/;
 
@@ -172,7 +174,8 @@ async function addOfflineShell(outDir) {
 
 /**
  * Builds dist/ when it is not a build of the current sources (or always, with `force`); says which
- * it was. The export gets its manifest and service worker, then its text files get brotli and
+ * it was. The export's page gets its font preloads (and loses the style sheets of later scenes),
+ * the export its manifest and service worker, then its text files get brotli and
  * gzip copies for the server to send. A failed build throws after the bundler's own message, and
  * leaves no build that counts as current.
  */
@@ -180,6 +183,7 @@ async function ensureWebBuild({
   projectRoot = root,
   env = process.env,
   build = expoExport,
+  page = finishPage,
   offlineShell = addOfflineShell,
   log = console.log,
   force = false,
@@ -201,6 +205,7 @@ async function ensureWebBuild({
       `The web build failed (see the bundler's message above); fix it and run the command again.`,
     );
   }
+  page(outDir);
   const precached = await offlineShell(outDir);
   const copies = await precompress(outDir);
   fs.mkdirSync(path.dirname(stampFile), { recursive: true });

@@ -27,9 +27,17 @@ const bundler =
     return status;
   };
 
+/** A stand-in for the page's finishing touches (the real one needs a real export). */
+const page = (outDir: string) =>
+  fs.appendFileSync(path.join(outDir, 'index.html'), '<!-- finished -->');
+
 /** A stand-in for the manifest and service worker step: one more text file, before compression. */
 const offlineShell = async (outDir: string) => {
-  fs.writeFileSync(path.join(outDir, 'sw.js'), 'self.x = 1;'.repeat(100));
+  const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  fs.writeFileSync(
+    path.join(outDir, 'sw.js'),
+    `self.page = ${JSON.stringify(page)};\n` + 'self.x = 1;'.repeat(100),
+  );
   return { count: 2, size: 3 * 1024 * 1024 };
 };
 
@@ -38,6 +46,7 @@ const run = (env: Record<string, string> = {}, status = 0) =>
     projectRoot: project,
     env,
     build: bundler(status),
+    page,
     offlineShell,
     log: (l: string) => lines.push(l),
   });
@@ -110,6 +119,12 @@ describe('ensureWebBuild', () => {
     expect(lines[0]).toContain(reason);
   });
 
+  it('finishes the page before the service worker lists it', () => {
+    expect(fs.readFileSync(path.join(project, 'dist', 'sw.js'), 'utf8')).toContain(
+      'self.page = "<html></html><!-- finished -->";',
+    );
+  });
+
   it('leaves brotli and gzip copies of the bundle and the service worker beside them', async () => {
     const worker = fs.readFileSync(path.join(project, 'dist', 'sw.js'));
     expect(zlib.gunzipSync(fs.readFileSync(path.join(project, 'dist', 'sw.js.gz')))).toEqual(
@@ -129,6 +144,7 @@ describe('ensureWebBuild', () => {
       projectRoot: project,
       env: {},
       build: bundler(),
+      page,
       offlineShell,
       log: (l: string) => lines.push(l),
       force: true,

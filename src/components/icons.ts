@@ -1,73 +1,53 @@
-// The icon names the app uses, by icon font, mapped to the glyph names of today's fonts.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The app's icon fonts: each holds only the glyphs named in the icon table (written by
+// `npm run fonts`), on phones and in the browser alike.
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
-export const ICON_FONTS = { FontAwesome, Ionicons, MaterialIcons, Entypo, Foundation } as const;
-export type IconSet = keyof typeof ICON_FONTS;
-type GlyphOf<S extends IconSet> = ComponentProps<(typeof ICON_FONTS)[S]>['name'];
+import glyphs from '../resources/fonts/icons/glyphs.json';
+import { ICONS, type GlyphOf, type IconName, type IconSet, type UsedGlyph } from './iconNames';
 
-/** Our name of an icon → the font's glyph name (Ionicons dropped its "ios-"/"md-" prefixes). */
-export const ICONS = {
-  FontAwesome: {
-    bicycle: 'bicycle',
-    bolt: 'bolt',
-    bullhorn: 'bullhorn',
-    calendar: 'calendar',
-    'calendar-o': 'calendar-o',
-    'chevron-right': 'chevron-right',
-    'clock-o': 'clock-o',
-    cog: 'cog',
-    cogs: 'cogs',
-    cutlery: 'cutlery',
-    'facebook-square': 'facebook-square',
-    female: 'female',
-    globe: 'globe',
-    heart: 'heart',
-    'heart-o': 'heart-o',
-    lock: 'lock',
-    male: 'male',
-    'map-marker': 'map-marker',
-    medkit: 'medkit',
-    music: 'music',
-    search: 'search',
-    'sign-in': 'sign-in',
-    ticket: 'ticket',
-    times: 'times',
-    twitter: 'twitter',
-    'twitter-square': 'twitter-square',
-    'wheelchair-alt': 'wheelchair-alt',
-    'youtube-play': 'youtube-play',
-  },
-  Ionicons: {
-    'ios-menu': 'menu',
-    'ios-sunny': 'sunny',
-    'ios-moon': 'moon',
-    'ios-rainy': 'rainy',
-    'ios-snow': 'snow',
-    'ios-cloudy': 'cloudy',
-    'ios-partly-sunny': 'partly-sunny',
-    'ios-cloudy-night': 'cloudy-night',
-    'ios-water': 'water',
-    'md-beer': 'beer',
-    'md-shirt': 'shirt',
-  },
-  MaterialIcons: { satellite: 'satellite', 'my-location': 'my-location' },
-  Entypo: { info: 'info' },
-  Foundation: { dollar: 'dollar', crown: 'crown' },
-} as const satisfies { [S in IconSet]: Record<string, GlyphOf<S>> };
+export { ICONS, type IconName, type IconSet } from './iconNames';
 
-export type IconName<S extends IconSet> = keyof (typeof ICONS)[S];
+// A font file without a glyph the table names does not compile: run `npm run fonts`.
+const covered: { [S in IconSet]: Record<UsedGlyph<S>, number> } = glyphs;
+
+/**
+ * One icon font under the family name of its full font. Its glyphs draw only once the font is
+ * there (the icon draws nothing until then), so the browser keeps them hidden while it loads
+ * rather than showing another font's characters.
+ */
+function iconFont<S extends IconSet, F extends string>(set: S, family: F, file: number) {
+  // expo-font also takes a font resource with its display rule; the type names only the file.
+  const source = { uri: file, display: 'block' } as unknown as number;
+  return createIconSet(covered[set] as Record<GlyphOf<S>, number>, family, source);
+}
+
+export const ICON_FONTS = {
+  FontAwesome: iconFont(
+    'FontAwesome',
+    'FontAwesome',
+    require('../resources/fonts/icons/FontAwesome.ttf'),
+  ),
+  Ionicons: iconFont('Ionicons', 'ionicons', require('../resources/fonts/icons/Ionicons.ttf')),
+  MaterialIcons: iconFont(
+    'MaterialIcons',
+    'material',
+    require('../resources/fonts/icons/MaterialIcons.ttf'),
+  ),
+  Entypo: iconFont('Entypo', 'entypo', require('../resources/fonts/icons/Entypo.ttf')),
+  Foundation: iconFont(
+    'Foundation',
+    'foundation',
+    require('../resources/fonts/icons/Foundation.ttf'),
+  ),
+};
 
 /** The font's glyph name for one of our icon names. */
 export function glyphName<S extends IconSet>(set: S, name: IconName<S>): GlyphOf<S> {
   return (ICONS[set] as Record<IconName<S>, GlyphOf<S>>)[name];
 }
 
-type BaseIconProps = Omit<ComponentProps<typeof FontAwesome>, 'name'>;
+type BaseIconProps = Omit<ComponentProps<typeof ICON_FONTS.FontAwesome>, 'name'>;
 /** Props of an icon: one of our names in one font (a union, so a table's entries spread in). */
 export type IconProps = {
   [S in IconSet]: BaseIconProps & { set: S; name: IconName<S> };

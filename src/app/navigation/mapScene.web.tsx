@@ -1,12 +1,15 @@
-// Browser: the map screen, Leaflet and its style sheet come in a chunk of their own, fetched
-// when a map is first shown; until it arrives the scene shows its empty background.
+// Browser: the map screen and Leaflet come in a chunk of their own, fetched with Leaflet's style
+// sheet when a map is first shown; until both arrive the scene shows its empty background.
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sceneStyles } from '../../platform/sceneStyles';
 import { themedStyles } from '../../theme/useTheme';
 
 const MapScreen = lazy(() =>
-  import('../../screens/map/MapScreen').then((module) => ({ default: module.MapScreen })),
+  Promise.all([import('../../screens/map/MapScreen'), sceneStyles.load('map')]).then(
+    ([module]) => ({ default: module.MapScreen }),
+  ),
 );
 
 export function MapScene() {

@@ -1,0 +1,89 @@
+// What the exported page asks for before its script runs: the fonts of the first screen, fetched
+// with the page rather than after the bundle has run, and no style sheet a later scene needs.
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** The font files the first screen draws with (Roboto's Latin parts and two icon fonts). */
+const FIRST_SCREEN_FONTS = [
+  'src/resources/fonts/roboto/Roboto-400-latin.woff2',
+  'src/resources/fonts/roboto/Roboto-700-latin.woff2',
+  'src/resources/fonts/icons/FontAwesome.ttf',
+  'src/resources/fonts/icons/Ionicons.ttf',
+];
+
+/**
+ * Style sheets that load with a scene instead of with the page, by the id of the inert
+ * `<template>` that holds their links (src/platform/sceneStyles reads it).
+ */
+const SCENE_STYLES = [
+  { id: 'map-styles', sheet: /^\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css$/ },
+];
+
+const FONT_TYPES = { '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
+
+/** The address of a source file as the export wrote it: its folder under assets/, its name hashed. */
+function exportedAddress(outDir, source) {
+  const dir = path.posix.join('assets', path.posix.dirname(source));
+  const ext = path.posix.extname(source);
+  const base = path.posix.basename(source, ext);
+  const escaped = base.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+  const pattern = new RegExp(`^${escaped}\\.[0-9a-f]{16,}\\${ext}$`);
+  let names = [];
+  try {
+    names = fs.readdirSync(path.join(outDir, dir)).filter((name) => pattern.test(name));
+  } catch {
+    // No such folder: the file is not in the export.
+  }
+  if (names.length !== 1) {
+    throw new Error(
+      `The export should hold one copy of ${source}, and holds ${names.length}: is it still used?`,
+    );
+  }
+  return `/${dir}/${names[0]}`;
+}
+
+/** Preload links for the first screen's fonts, as the app's own requests for them are made. */
+function fontPreloads(outDir, fonts = FIRST_SCREEN_FONTS) {
+  return fonts.map((source) => {
+    const type = FONT_TYPES[path.extname(source)];
+    const href = exportedAddress(outDir, source);
+    return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
+  });
+}
+
+/**
+ * Moves each scene's style sheets out of the page's head (where the export links every style
+ * sheet, holding up the first paint) into an inert template the scene loads them from.
+ */
+function deferSceneStyles(html, scenes = SCENE_STYLES) {
+  const links = [
+    ...html.matchAll(/<link rel="(preload|stylesheet)" href="([^"]+)"(?: as="style")?>/g),
+  ];
+  let page = html;
+  for (const { id, sheet } of scenes) {
+    const mine = links.filter(([, , href]) => sheet.test(href));
+    const sheets = [...new Set(mine.map(([, , href]) => href))];
+    if (sheets.length === 0) throw new Error(`The page links no style sheet for ${id}.`);
+    for (const [tag] of mine) page = page.replace(tag, '');
+    const template = `<template id="${id}">${sheets
+      .map((href) => `<link rel="stylesheet" href="${href}">`)
+      .join('')}</template>`;
+    page = page.replace('</head>', `${template}</head>`);
+  }
+  return page;
+}
+
+/** Rewrites the exported index.html with the first screen's font preloads and scene styles. */
+function finishPage(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = deferSceneStyles(fs.readFileSync(file, 'utf8'));
+  fs.writeFileSync(file, html.replace('</head>', `${fontPreloads(outDir).join('')}</head>`));
+}
+
+module.exports = {
+  FIRST_SCREEN_FONTS,
+  deferSceneStyles,
+  exportedAddress,
+  finishPage,
+  fontPreloads,
+};
