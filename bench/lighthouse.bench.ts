@@ -3,6 +3,8 @@
 // blank app of the same framework pieces (bench/blankApp) served by the same server. Prints the
 // four category scores and the load figures, medians of three runs, side by side with the app's
 // targets.
+import path from 'node:path';
+
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.js';
 import { startServer, type RunningServer } from '../e2e/server';
 import { buildBlankApp } from './blankApp/build';
@@ -50,6 +52,8 @@ type Result = {
   lcpElement: string;
   /** Picture requests of the load and their bytes on the wire. */
   pictureBytes: { count: number; bytes: number };
+  /** Script bytes on the wire, and how many of them ran no code by the end of the load. */
+  script: { transferred: number; unused: number };
 };
 
 type Audits = Record<string, { score: number | null; details?: unknown }>;
@@ -83,6 +87,20 @@ function pictureBytes(audits: Audits) {
     bytes: pictures.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
   };
 }
+
+function scriptBytes(audits: Audits) {
+  const items = ((audits['network-requests']?.details ?? {}) as { items?: unknown[] }).items ?? [];
+  const scripts = (items as { resourceType?: string; transferSize?: number }[]).filter(
+    (item) => item.resourceType === 'Script',
+  );
+  const unused = (audits['unused-javascript']?.details ?? {}) as Details;
+  return {
+    transferred: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    unused: unused.overallSavingsBytes ?? 0,
+  };
+}
+
+const kib = (bytes: number) => Math.round(bytes / 1024);
 
 function lcpElement(audits: Audits): string {
   const details = (audits['largest-contentful-paint-element']?.details ?? {}) as Details;
@@ -130,6 +148,7 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
       pictures: pictureAudits(audits),
       lcpElement: lcpElement(audits),
       pictureBytes: pictureBytes(audits),
+      script: scriptBytes(audits),
     });
   }
   return runs;
@@ -159,6 +178,11 @@ function printTable(columns: Column[]) {
     });
     console.log(`${name.padEnd(26)}${cells.join('')}≤ ${layout ? target : `${target} ms`}`);
   }
+  const scripts = columns.map(({ runs }) => {
+    const bytes = (key: keyof Result['script']) => median(runs.map((r) => r.script[key]));
+    return cell(`${kib(bytes('unused'))} / ${kib(bytes('transferred'))} KiB`);
+  });
+  console.log(`${'Script unused / fetched'.padEnd(26)}${scripts.join('')}at start`);
   for (const { name, runs } of columns) {
     const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
     console.log(`failing audits, ${name}: ${failing.length ? failing.join(', ') : 'none'}`);
@@ -183,7 +207,9 @@ async function main() {
   const blankBuild = await buildBlankApp(root);
   const servers: RunningServer[] = [];
   try {
-    const server = await startServer({}, root);
+    // WEB_DIR=<folder> audits another build of the app (say, one kept from before a change).
+    const webDir = process.env.WEB_DIR;
+    const server = await startServer(webDir ? { WEB_DIR: path.resolve(webDir) } : {}, root);
     servers.push(server);
     const blankServer = await startServer({ WEB_DIR: blankBuild.webDir }, root);
     servers.push(blankServer);

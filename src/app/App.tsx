@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../components/layout/AppColumn';
@@ -10,6 +9,7 @@ import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { useDataService } from '../hooks/useDataService';
 import { fonts } from '../platform/fonts';
+import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
 import { splash } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
@@ -103,7 +103,7 @@ function AppTree({ onReady }: { onReady: () => void }) {
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(scheme, theme), [scheme, theme]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <gestureRoot.GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppColumn>
           <UpdateLine />
@@ -125,6 +125,6 @@ function AppTree({ onReady }: { onReady: () => void }) {
         {/* The navigation bar under it is dark in both looks. */}
         <statusBar.AppStatusBar style="light" scheme={scheme} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </gestureRoot.GestureRoot>
   );
 }
