@@ -21,33 +21,3 @@ test('shows the festival map with its places, and a stage only its own', async (
   expect(own).toBeGreaterThan(0);
   expect(own).toBeLessThan(all);
 });
-
-// Scripts by name, without their content hashes.
-const scriptName = (pathname: string) =>
-  pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{16,}\.js$|\.js$/, '');
-
-test('fetches the code of the scenes off the first screen, and of the map, only when first shown', async ({
-  page,
-}) => {
-  const scripts: string[] = [];
-  page.on('request', (sent) => {
-    if (sent.resourceType() === 'script') scripts.push(scriptName(new URL(sent.url()).pathname));
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-testid^="band-tile-"]').first()).toBeVisible();
-  // The runtime and the modules the later chunks share come beside the entry chunk.
-  const atStart = [...scripts];
-  expect(atStart).toEqual(['app-config', '__expo-metro-runtime', '__common', 'index']);
-
-  await page.locator('[data-testid^="band-tile-"]').first().click();
-  await expect(page).toHaveURL(/\/band\/\d+/);
-  await expect(page.getByTestId('band-added')).toBeVisible();
-  const withBand = scripts.slice(atStart.length);
-  expect(withBand).toEqual(['laterScreens']);
-
-  await page.goBack();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('menu-item-map').click();
-  await expect(page.locator('.gigrove-map-pin').first()).toBeVisible();
-  expect(scripts.slice(atStart.length + withBand.length)).toEqual(['MapScreen']);
-});

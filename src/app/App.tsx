@@ -12,6 +12,7 @@ import { fonts } from '../platform/fonts';
 import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
 import { splash } from '../platform/splash';
+import { startAddress } from '../platform/startAddress';
 import { statusBar } from '../platform/statusBar';
 import { SchemeProvider, useScheme, useTheme } from '../theme/useTheme';
 import { Actions, installActions } from './Actions';
@@ -22,6 +23,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { documentTitle } from './navigation/documentTitle';
 import { navigationTheme } from './navigation/navigationTheme';
 import { sceneReducer } from './navigation/sceneReducer';
+import { fetchStartChunk } from './navigation/sceneScreens';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
@@ -31,6 +33,7 @@ import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
 installActions(actionsImpl);
+fetchStartChunk(startAddress.path);
 
 const SPLASH_DELAY_MS = 500;
 

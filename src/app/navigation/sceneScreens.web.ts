@@ -2,8 +2,11 @@
 // shown, and the map with Leaflet in another. One chunk, not one per screen: the bundler moves
 // every module that two chunks share into a chunk the page loads at start.
 import { lazyScene } from './lazyScene';
+import { sceneAt } from './linking';
 
+// Each chunk is fetched once however often it is asked for (again after a failed fetch).
 const later = () => import('./laterScreens');
+const mapScreen = () => import('../../screens/map/MapScreen');
 
 export const Faq = lazyScene(() => later().then((m) => m.Faq));
 export const FaqDetail = lazyScene(() => later().then((m) => m.FaqDetail));
@@ -28,3 +31,12 @@ export const MapScene = lazyScene(() =>
 );
 export const Settings = lazyScene(() => later().then((m) => m.Settings));
 export const SignIn = lazyScene(() => later().then((m) => m.SignIn));
+
+/** A page opened at a scene in a chunk fetches that chunk at once, while the app opens its store,
+ * rather than once the navigator first draws the scene. */
+export function fetchStartChunk(path: string | null): void {
+  const scene = path === null ? undefined : sceneAt(path);
+  if (scene === undefined || scene === 'discover') return;
+  // A failed fetch is the scene's to report when it is drawn; it tries again then.
+  (scene === 'map' ? mapScreen : later)().catch(() => {});
+}
