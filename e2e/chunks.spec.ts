@@ -62,3 +62,24 @@ test('a page opened at the map fetches the map chunk alone', async ({ page }) =>
   await expect(page.locator('.gigrove-map-pin').first()).toBeVisible();
   expect(scripts).toEqual([...START, 'MapScreen']);
 });
+
+test.describe('with the network failing once', () => {
+  test.use({ allowedErrors: /screen could not be loaded|ERR_FAILED|laterScreens/ });
+
+  test('a chunk that cannot be fetched says so, and "Try again" fetches it', async ({ page }) => {
+    let fail = true;
+    await page.route('**/laterScreens-*.js', (route) => (fail ? route.abort() : route.continue()));
+    await page.goto('/');
+    const tile = page.locator('[data-testid^="band-tile-"]').first();
+    await expect(tile).toBeVisible();
+    await tile.click();
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+    // The rest of the app still works meanwhile.
+    await expect(page.getByRole('link', { name: /back/i })).toBeVisible();
+
+    fail = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('band-added')).toBeVisible();
+    await expect(page.getByText('This screen could not be loaded.')).toHaveCount(0);
+  });
+});
