@@ -56,6 +56,17 @@ test('a page opened at a band fetches its chunk once, before the app has opened 
   expect(fetched.filter((name) => name !== 'api')).toEqual([...START, 'laterScreens']);
 });
 
+test('a page opened at the Bands list needs no chunk: Bands comes with the app', async ({
+  page,
+}) => {
+  const scripts = scriptsFetched(page);
+  await page.goto('/lineup/bands');
+  await expect(
+    page.locator('[data-testid="bands-list"] [data-testid^="set-row-"]').first(),
+  ).toBeVisible();
+  expect(scripts).toEqual(START);
+});
+
 test('a page opened at the map fetches the map chunk alone', async ({ page }) => {
   const scripts = scriptsFetched(page);
   await page.goto('/map');

@@ -23,7 +23,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { documentTitle } from './navigation/documentTitle';
 import { navigationTheme } from './navigation/navigationTheme';
 import { sceneReducer } from './navigation/sceneReducer';
-import { fetchStartChunk } from './navigation/sceneScreens';
+import { fetchStartScreen } from './navigation/screens';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
@@ -33,7 +33,7 @@ import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
 installActions(actionsImpl);
-fetchStartChunk(startAddress.path);
+fetchStartScreen(startAddress.path);
 
 const SPLASH_DELAY_MS = 500;
 

@@ -9,7 +9,6 @@ export { VendorDetail } from '../../screens/info/VendorDetail';
 export { Vendors } from '../../screens/info/Vendors';
 export { Videos } from '../../screens/info/Videos';
 export { BandDetail } from '../../screens/lineup/BandDetail';
-export { Bands } from '../../screens/lineup/Bands';
 export { DateScheduleScreen } from '../../screens/lineup/DateSchedule';
 export { DayGridScreen } from '../../screens/lineup/DayGrid';
 export { FriendPlan } from '../../screens/lineup/FriendPlan';

@@ -45,6 +45,17 @@ describe('lazyScene', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches ahead with preload, so the first draw fetches nothing more', async () => {
+    const fetch = jest.fn(() => Promise.resolve(Screen));
+    const Scene = lazyScene(fetch);
+    Scene.preload();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    render(<Scene />);
+    await act(async () => {});
+    expect(screen.getByText(/^screen/)).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('says so when the screen cannot be fetched, and fetches it again on "Try again"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = deferred<ComponentType>();

@@ -9,10 +9,20 @@ import { themedStyles } from '../../theme/useTheme';
 /** A screen's code that did not arrive; any other error is not this module's to show. */
 class SceneLoadError extends Error {}
 
-export function lazyScene(load: () => Promise<ComponentType>): ComponentType {
+/** A scene's screen fetched when first drawn, or ahead with `preload`. */
+export type LazyScene = ComponentType & { preload: () => void };
+
+export function lazyScene(load: () => Promise<ComponentType>): LazyScene {
+  // One fetch for the preload and the first draw; a failed one is forgotten, so a retry fetches.
+  let pending: Promise<ComponentType> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
   const lazyScreen = () =>
     lazy(() =>
-      load().then(
+      fetchScreen().then(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           console.error('A screen could not be loaded', error);
@@ -22,7 +32,7 @@ export function lazyScene(load: () => Promise<ComponentType>): ComponentType {
     );
   let Screen = lazyScreen();
 
-  return function LazyScene(props: object) {
+  function LazyScene(props: object) {
     const styles = useStyles();
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
@@ -36,7 +46,10 @@ export function lazyScene(load: () => Promise<ComponentType>): ComponentType {
         </Suspense>
       </LoadFailureBoundary>
     );
-  };
+  }
+  // A failed fetch ahead is the scene's to report when it is drawn; it fetches again then.
+  LazyScene.preload = () => void fetchScreen().catch(() => {});
+  return LazyScene;
 }
 
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
