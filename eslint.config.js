@@ -23,6 +23,10 @@ const PLATFORM_MODULES = {
     'react-native-maps',
     'leaflet',
     'react-leaflet',
+    // The gesture library loads the animation library; the browser needs neither.
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-worklets',
   ],
   message: 'Use the adapter in src/platform.',
 };

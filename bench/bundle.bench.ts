@@ -1,5 +1,6 @@
-// The web bundle: the entry chunk's size with the map in a chunk of its own against the same
-// sources exported as one bundle, and the time the server takes to send the entry chunk
+// The web bundle: what the page loads at start as built (the map and the screens not shown at
+// start in chunks of their own) against the same sources exported as one bundle, every chunk, the
+// packages the start scripts are made of; and the time the server takes to send the entry chunk
 // compressed at build time against compressing it per request, each beside a plain file of the
 // same size, same run.
 import crypto from 'node:crypto';
@@ -13,6 +14,7 @@ import { precompress } from '../scripts/precompress.js';
 import { expoExport } from '../scripts/webBuild.js';
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
+import { allChunks, chunkName, startScripts, weighByPart } from './bundleParts';
 import { median } from './figures';
 
 // npm run bench runs each benchmark from the project root.
@@ -25,13 +27,31 @@ async function exportWeb(outDir: string, env: NodeJS.ProcessEnv) {
   if (status !== 0) throw new Error(`web export into ${outDir} failed`);
 }
 
-/** The script the page loads first. */
+/** The chunk that starts the app (beside it the page may load the bundler's runtime and the
+ * modules its other chunks share). */
 function entryChunk(outDir: string): string {
-  const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  const src = startScripts(outDir).find((url) => chunkName(url) === 'index');
   if (!src) throw new Error(`no entry script in ${outDir}/index.html`);
   return src;
 }
+
+type Sizes = ReturnType<typeof sizes>;
+
+const sum = (all: Sizes[]): Sizes => ({
+  raw: all.reduce((n, s) => n + s.raw, 0),
+  gzip: all.reduce((n, s) => n + s.gzip, 0),
+  brotli: all.reduce((n, s) => n + s.brotli, 0),
+});
+
+/** Packages whose place in the bundle was decided on purpose: none of them is needed at start. */
+const WATCHED = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'leaflet',
+  'react-native-render-html',
+  'qrcode',
+];
 
 function sizes(file: string) {
   const data = fs.readFileSync(file);
@@ -110,17 +130,45 @@ async function main() {
     await exportWeb(whole, { ...process.env, EXPO_NO_BUNDLE_SPLITTING: '1' });
 
     const entry = entryChunk(split);
-    const now = sizes(path.join(split, entry));
-    const before = sizes(path.join(whole, entryChunk(whole)));
-    console.log('\nentry chunk          one bundle (before)   map split off (now)   saved');
+    const atStart = (dir: string) => startScripts(dir).map((url) => sizes(path.join(dir, url)));
+    const now = sum(atStart(split));
+    const before = sum(atStart(whole));
+    console.log(
+      `\nscripts loaded at start   one bundle (before)   split (now, ${startScripts(split).length} files)   saved`,
+    );
     for (const key of ['raw', 'gzip', 'brotli'] as const) {
       const label = { raw: 'raw', gzip: 'gzip -9', brotli: 'brotli 11' }[key];
       const saved = before[key] - now[key];
       console.log(
-        `${label.padEnd(18)} ${kb(before[key])}         ${kb(now[key])}   ${kb(saved)} (${((saved / before[key]) * 100).toFixed(1)}%)`,
+        `${label.padEnd(22)} ${kb(before[key])}         ${kb(now[key])}        ${kb(saved)} (${((saved / before[key]) * 100).toFixed(1)}%)`,
       );
     }
 
+    const loaded = new Set(startScripts(split));
+    console.log('\nchunks (split)                    raw          gzip -9');
+    for (const url of allChunks(split)) {
+      const size = sizes(path.join(split, url));
+      const when = loaded.has(url) ? 'at start' : 'when first shown';
+      console.log(`${chunkName(url).padEnd(24)} ${kb(size.raw)} ${kb(size.gzip)}   ${when}`);
+    }
+
+    const parts = new Map<string, number>();
+    for (const url of loaded) {
+      for (const [part, bytes] of weighByPart(path.join(split, url))) {
+        parts.set(part, (parts.get(part) ?? 0) + bytes);
+      }
+    }
+    const total = [...parts.values()].reduce((a, b) => a + b, 0);
+    const share = (bytes: number) => `${((bytes / total) * 100).toFixed(1)}%`.padStart(6);
+    console.log('\nthe scripts loaded at start by part, from their source maps (raw)');
+    for (const [part, bytes] of [...parts].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+      console.log(`${part.padEnd(36)} ${kb(bytes)} ${share(bytes)}`);
+    }
+    for (const part of WATCHED) {
+      const bytes = parts.get(part) ?? 0;
+      const note = bytes === 0 ? 'not loaded at start' : 'LOADED AT START';
+      console.log(`${part.padEnd(36)} ${kb(bytes)} ${share(bytes)}   ${note}`);
+    }
     // The same build served twice: with its compressed copies, and without (compressed per request).
     const packed = path.join(work, 'packed');
     fs.cpSync(split, packed, { recursive: true });

@@ -3,6 +3,8 @@
 // blank app of the same framework pieces (bench/blankApp) served by the same server. Prints the
 // four category scores and the load figures, medians of three runs, side by side with the app's
 // targets. WEB_DIR=<folder> audits another build of the app (an earlier one, say) the same way.
+import path from 'node:path';
+
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.js';
 import { startServer, type RunningServer } from '../e2e/server';
 import { buildBlankApp } from './blankApp/build';
@@ -52,6 +54,8 @@ type Result = {
   pictureBytes: { count: number; bytes: number };
   /** Bytes of the whole load on the wire, and of them the fonts'. */
   transfer: { all: number; fonts: number };
+  /** Script bytes on the wire, and how many of them ran no code by the end of the load. */
+  script: { transferred: number; unused: number };
 };
 
 type Audits = Record<string, { score: number | null; details?: unknown }>;
@@ -86,6 +90,16 @@ function requestBytes(audits: Audits, resourceType: string) {
     bytes: requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
   };
 }
+
+function scriptBytes(audits: Audits) {
+  const unused = (audits['unused-javascript']?.details ?? {}) as Details;
+  return {
+    transferred: requestBytes(audits, 'Script').bytes,
+    unused: unused.overallSavingsBytes ?? 0,
+  };
+}
+
+const kib = (bytes: number) => Math.round(bytes / 1024);
 
 function lcpElement(audits: Audits): string {
   const details = (audits['largest-contentful-paint-element']?.details ?? {}) as Details;
@@ -137,6 +151,7 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
         all: audits['total-byte-weight']?.numericValue ?? Number.NaN,
         fonts: requestBytes(audits, 'Font').bytes,
       },
+      script: scriptBytes(audits),
     });
   }
   return runs;
@@ -172,6 +187,11 @@ function printTable(columns: Column[]) {
     return cell(`${Math.round(all / 1024)} KB (${Math.round(fonts / 1024)})`);
   });
   console.log(`${'Transfer (of it fonts)'.padEnd(26)}${transfer.join('')}`);
+  const scripts = columns.map(({ runs }) => {
+    const bytes = (key: keyof Result['script']) => median(runs.map((r) => r.script[key]));
+    return cell(`${kib(bytes('unused'))} / ${kib(bytes('transferred'))} KiB`);
+  });
+  console.log(`${'Script unused / fetched'.padEnd(26)}${scripts.join('')}at start`);
   for (const { name, runs } of columns) {
     const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
     console.log(`failing audits, ${name}: ${failing.length ? failing.join(', ') : 'none'}`);
@@ -197,7 +217,7 @@ async function main() {
   const servers: RunningServer[] = [];
   try {
     const webDir = process.env.WEB_DIR;
-    const server = await startServer(webDir ? { WEB_DIR: webDir } : {}, root);
+    const server = await startServer(webDir ? { WEB_DIR: path.resolve(webDir) } : {}, root);
     servers.push(server);
     const blankServer = await startServer({ WEB_DIR: blankBuild.webDir }, root);
     servers.push(blankServer);

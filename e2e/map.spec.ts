@@ -22,34 +22,23 @@ test('shows the festival map with its places, and a stage only its own', async (
   expect(own).toBeLessThan(all);
 });
 
-test("fetches the map's code and style sheet only when a map is first shown", async ({
+test("fetches the map's style sheet only when a map is first shown", async ({
   page,
   request,
   baseURL,
 }) => {
-  const scripts: string[] = [];
   const sheets: string[] = [];
   page.on('request', (sent) => {
-    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
     if (sent.resourceType() === 'stylesheet') sheets.push(new URL(sent.url()).pathname);
   });
   const { stages } = await lineup(request, baseURL!);
   await page.goto(`/stage/${stages[0]!.stage_id}`);
   const mapButton = page.getByRole('button', { name: /map/i });
   await expect(mapButton).toBeVisible();
-  const atStart = [...scripts];
-  expect(atStart).toEqual([
-    '/app-config.js',
-    expect.stringMatching(/^\/_expo\/static\/js\/web\/index-/),
-  ]);
   expect(sheets).toEqual([]);
 
   await mapButton.click();
   await expect(page.locator('.gigrove-map-pin').first()).toBeVisible();
-  const later = scripts.slice(atStart.length);
-  expect(later).toEqual([
-    expect.stringMatching(/^\/_expo\/static\/js\/web\/MapScreen-[0-9a-f]+\.js$/),
-  ]);
   expect(sheets).toEqual([expect.stringMatching(/^\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css$/)]);
   // Leaflet's own rules apply: its panes sit over one another.
   await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');

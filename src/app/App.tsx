@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../components/layout/AppColumn';
@@ -10,8 +9,10 @@ import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { useDataService } from '../hooks/useDataService';
 import { fonts } from '../platform/fonts';
+import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
 import { splash } from '../platform/splash';
+import { startAddress } from '../platform/startAddress';
 import { statusBar } from '../platform/statusBar';
 import { SchemeProvider, useScheme, useTheme } from '../theme/useTheme';
 import { Actions, installActions } from './Actions';
@@ -22,6 +23,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { documentTitle } from './navigation/documentTitle';
 import { navigationTheme } from './navigation/navigationTheme';
 import { sceneReducer } from './navigation/sceneReducer';
+import { fetchStartScreen } from './navigation/screens';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
@@ -31,6 +33,7 @@ import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
 installActions(actionsImpl);
+fetchStartScreen(startAddress.path);
 
 const SPLASH_DELAY_MS = 500;
 
@@ -103,7 +106,7 @@ function AppTree({ onReady }: { onReady: () => void }) {
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(scheme, theme), [scheme, theme]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <gestureRoot.GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppColumn>
           <UpdateLine />
@@ -125,6 +128,6 @@ function AppTree({ onReady }: { onReady: () => void }) {
         {/* The navigation bar under it is dark in both looks. */}
         <statusBar.AppStatusBar style="light" scheme={scheme} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </gestureRoot.GestureRoot>
   );
 }

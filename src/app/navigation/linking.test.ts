@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { linking, sceneAt } from './linking';
 
 type Node = { name: string; params?: object; state?: { routes: Node[]; index?: number } };
 
@@ -25,5 +25,21 @@ describe('web addresses', () => {
     expect(tab?.name).toBe('bandsTab');
     expect(tab?.state?.routes.map((r) => r.name)).toEqual(['bands', 'bandDetail']);
     expect(tab?.state?.routes[1]?.params).toEqual({ band_id: 3 });
+  });
+});
+
+describe('sceneAt', () => {
+  it.each([
+    ['/', 'discover'],
+    ['/band/12', 'bandDetail'],
+    ['/lineup/bands', 'bands'],
+    ['/lineup/bands/band/3', 'bandDetail'],
+    ['/lineup/bands/map', 'map'],
+    ['/map', 'map'],
+    ['/settings?x=1', 'settings'],
+    ['/plan', 'friendPlan'],
+    ['/no/such/page', undefined],
+  ])('%s shows %s', (path, scene) => {
+    expect(sceneAt(path)).toBe(scene);
   });
 });

@@ -70,3 +70,17 @@ export const linking: LinkingOptions<object> = {
     },
   },
 };
+
+type StateNode = { routes: { name: string; state?: StateNode }[]; index?: number };
+
+/** The scene an address shows: the innermost route in view of the state it opens. */
+export function sceneAt(path: string): string | undefined {
+  let state = linking.getStateFromPath!(path, linking.config) as StateNode | undefined;
+  let name: string | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    name = route?.name;
+    state = route?.state;
+  }
+  return name;
+}

@@ -1,32 +1,40 @@
 import type { ComponentType } from 'react';
 
-import { Faq } from '../../screens/info/Faq';
-import { FaqDetail } from '../../screens/info/FaqDetail';
-import { NewsScreen } from '../../screens/info/News';
-import { SponsorDetail } from '../../screens/info/SponsorDetail';
-import { Sponsors } from '../../screens/info/Sponsors';
-import { VendorDetail } from '../../screens/info/VendorDetail';
-import { Vendors } from '../../screens/info/Vendors';
-import { Videos } from '../../screens/info/Videos';
-import { BandDetail } from '../../screens/lineup/BandDetail';
 import { Bands } from '../../screens/lineup/Bands';
-import { DateScheduleScreen } from '../../screens/lineup/DateSchedule';
-import { DayGridScreen } from '../../screens/lineup/DayGrid';
-import { FriendPlan } from '../../screens/lineup/FriendPlan';
 import { Discover } from '../../screens/lineup/Discover';
-import { MySchedule } from '../../screens/lineup/MySchedule';
-import { SharePlan } from '../../screens/lineup/SharePlan';
-import { StageScheduleScreen } from '../../screens/lineup/StageSchedule';
-import { TimePlaceScreen } from '../../screens/lineup/TimePlace';
-import { TopScheduled } from '../../screens/lineup/TopScheduled';
-import { Settings } from '../../screens/settings/Settings';
-import { SignIn } from '../../screens/settings/SignIn';
 import type { SceneKey } from '../sceneKeys';
-import { MapScene } from './mapScene';
+import { isSceneKey } from '../scenes';
+import { sceneAt } from './linking';
+import {
+  BandDetail,
+  DateScheduleScreen,
+  DayGridScreen,
+  Faq,
+  FaqDetail,
+  FriendPlan,
+  MapScene,
+  MySchedule,
+  NewsScreen,
+  Settings,
+  SharePlan,
+  SignIn,
+  SponsorDetail,
+  Sponsors,
+  StageScheduleScreen,
+  TimePlaceScreen,
+  TopScheduled,
+  VendorDetail,
+  Vendors,
+  Videos,
+} from './sceneScreens';
 import { PendingScreen } from './PendingScreen';
 
-/** The screen each scene shows; scenes whose screen is not built yet show their title. */
-const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
+/**
+ * The screen each scene shows; scenes whose screen is not built yet show their title. Discover,
+ * the first screen, and the Bands list, the page most often opened by its address, come with the
+ * app; in the browser the others are fetched (`sceneScreens.web.ts`).
+ */
+const SCREENS: Partial<Record<SceneKey, ComponentType & { preload?: () => void }>> = {
   discover: Discover,
   bands: Bands,
   mySchedule: MySchedule,
@@ -55,3 +63,10 @@ const SCREENS: Partial<Record<SceneKey, ComponentType>> = {
 };
 
 export const screenFor = (key: SceneKey): ComponentType => SCREENS[key] ?? PendingScreen;
+
+/** A page opened at a scene whose screen is fetched asks for it at once, while the app opens its
+ * store, rather than once the navigator first draws the scene. */
+export function fetchStartScreen(path: string | null): void {
+  const scene = path === null ? undefined : sceneAt(path);
+  if (scene !== undefined && isSceneKey(scene)) SCREENS[scene]?.preload?.();
+}

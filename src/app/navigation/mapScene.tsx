@@ -1,2 +1,0 @@
-// Phones: the map screen is part of the one bundle.
-export { MapScreen as MapScene } from '../../screens/map/MapScreen';

@@ -1,0 +1,3 @@
+import type { StartAddress } from './types';
+
+export const startAddress = { path: null } satisfies StartAddress;
