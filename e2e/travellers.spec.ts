@@ -92,10 +92,17 @@ for (const screen of SCREENS) {
       await page.reload();
       await expectShown(FESTIVAL_ZONE, 'festival-reloaded');
 
-      // And back: the phone's clock again.
+      // And back: the phone's clock again. Through the menu, as a person goes: a page loaded
+      // again at once could end before the store has saved the choice.
       await page.goto('/settings');
       await tap(page.getByRole('radio', { name: 'this phone' }));
-      await page.goto('/lineup/my-schedule');
+      await expect(page.getByRole('radio', { name: 'this phone' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await openMenu(page);
+      await tap(page.getByTestId('menu-item-lineup'));
+      await expect(page).toHaveURL(/\/lineup\/my-schedule(\?|$)/);
       await expectShown(PHONE_ZONE, 'phone-again');
     });
   });
