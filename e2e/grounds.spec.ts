@@ -50,6 +50,7 @@ for (const screen of SCREENS) {
 
       await page.goto(`/band/${set.band.id}`);
       await page.getByRole('button', { name: 'Add to My Schedule' }).click();
+      await expect(page.getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
       await page.goto('/lineup/my-schedule');
       const walk = page.getByRole('button', { name: /^Walk there: / });
       await expect(walk).toBeInViewport();

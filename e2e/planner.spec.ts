@@ -65,6 +65,7 @@ test('two hearted sets that clash are marked on both rows, and the mark shows bo
   // Taking one band off the schedule takes the marks away.
   await page.goto(`/band/${other.band.id}`);
   await page.getByRole('button', { name: 'Remove from My Schedule' }).click();
+  await expect(page.getByRole('button', { name: 'Add to My Schedule' })).toBeVisible();
   await page.goto('/lineup/my-schedule');
   await expect(page.getByTestId(`set-row-${headliner.set_id}`)).toBeAttached();
   await expect(page.locator('[data-testid^="clash-mark-"]')).toHaveCount(0);

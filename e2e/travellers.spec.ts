@@ -52,6 +52,7 @@ for (const screen of SCREENS) {
 
       await page.goto(`/band/${set.band.id}`);
       await page.getByRole('button', { name: 'Add to My Schedule' }).click();
+      await expect(page.getByRole('button', { name: 'Remove from My Schedule' })).toBeVisible();
 
       const expectShown = async (zone: string, label: string) => {
         const start = clock(set.time_start!, zone);
