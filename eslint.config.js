@@ -33,6 +33,9 @@ const PLATFORM_MODULES = {
 // The app checks replies with valibot: zod, even zod/mini, adds about 90 KB gzip to the web
 // bundle, which is built without tree shaking.
 const ZOD = { regex: '^zod(/.*)?$', message: 'The app checks replies with valibot.' };
+// Metro bundles only the valibot functions src/lib/valibot.ts names (scripts/valibotSubset.js).
+const VALIBOT_LIST = 'src/lib/valibot.ts';
+const VALIBOT = { regex: '^valibot(/.*)?$', message: `Import valibot from ${VALIBOT_LIST}.` };
 const UP = (layers, message) => ({ group: layers.map((layer) => `**/${layer}/**`), message });
 
 function layerRules() {
@@ -42,9 +45,9 @@ function layerRules() {
   }));
   const rule = (files, patterns) => ({
     files,
-    ignores: TESTS,
+    ignores: [...TESTS, VALIBOT_LIST],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...patterns, ZOD] }],
+      'no-restricted-imports': ['error', { patterns: [...patterns, ZOD, VALIBOT] }],
       ...(files.includes('src/platform/**')
         ? {}
         : { 'no-restricted-globals': ['error', ...browserGlobals] }),

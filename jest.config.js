@@ -9,6 +9,10 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-.*',
 ].join('|');
+// The tests check replies with the same part of valibot as the bundles.
+const { writeValibotSubset } = require('./scripts/valibotSubset');
+const moduleNameMapper = { '^valibot$': writeValibotSubset() };
+
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages}))`];
 
 module.exports = {
@@ -25,6 +29,7 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
     },
     ...[
@@ -40,6 +45,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     })),
   ],
 };

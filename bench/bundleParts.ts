@@ -30,6 +30,8 @@ export const chunkName = (url: string) => path.basename(url, '.js').replace(/-[0
 
 /** Where a source belongs: its package, or the app folder two levels down. */
 export function partOf(source: string): string {
+  // The part of valibot the app uses, built into the project's cache (scripts/valibotSubset.js).
+  if (/node_modules\/\.cache\/gigrove\/valibot-subset\.cjs$/.test(source)) return 'valibot';
   const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (pkg) return pkg[1]!;
   const app = /^\/?(src\/[^/]+)/.exec(source);

@@ -25,6 +25,7 @@ const SOURCES = [
   'tsconfig.json',
   'plugins',
   'scripts/offlineShell.js',
+  'scripts/valibotSubset.js',
   'scripts/webPage.js',
 ];
 const TEST_FILE = /\.test\.[jt]sx?$/;

@@ -1,5 +1,5 @@
 // The signed-in user's calendar feed: the server makes a new secret address on each request.
-import * as v from 'valibot';
+import * as v from '../lib/valibot';
 
 import type { FetchUrl } from './api/fetchUrl';
 import type { CalendarFeedReply } from './api/wire';

@@ -1,7 +1,7 @@
 // The entries of the content and venue replies as the app reads them: each value of the kind
 // its stored field takes (whole numbers, finite numbers, text, truth values), optional values
 // as null or absent. Every wire type of wire.ts must fit its entry, so all the server sends is read.
-import * as v from 'valibot';
+import * as v from '../../lib/valibot';
 
 import type {
   RawAd,

@@ -1,7 +1,7 @@
 // The weather, the menu changes and the cloud configuration's site plan, read at the edge into
 // the values the app shows. A reply of another shape gives null; a menu change entry of another
 // shape is skipped.
-import * as v from 'valibot';
+import * as v from '../../lib/valibot';
 
 import type { SitePlan } from '../../platform/mapView/types';
 

@@ -1,5 +1,5 @@
 // The loader pattern shared by the venue and content endpoints: one request, one transaction.
-import type * as v from 'valibot';
+import type * as v from '../../lib/valibot';
 
 import type { FetchUrl } from '../api/fetchUrl';
 import type { LocalStore } from '../store/LocalStore';

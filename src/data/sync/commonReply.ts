@@ -1,5 +1,5 @@
 // Reading the shape of a festival reply; the store checks each value's form when it is written.
-import * as v from 'valibot';
+import * as v from '../../lib/valibot';
 
 import { logFailure } from '../../lib/log';
 

@@ -1,5 +1,5 @@
 // Page posts and tweets as `NewsPost` objects.
-import * as v from 'valibot';
+import * as v from '../../lib/valibot';
 
 import type { RecordInput } from '../store/types';
 import { isObject, objectAt, parseAt, ReplyError, textOrNone, type RawObject } from './commonReply';

@@ -1,5 +1,5 @@
 // The festival's video list cut into YouTube requests, and a YouTube reply as `Video` objects.
-import * as v from 'valibot';
+import * as v from '../../lib/valibot';
 
 import type { LocalStore } from '../store/LocalStore';
 import { idOrNone, isObject, parseAt, textOrNone } from './commonReply';

@@ -1,0 +1,23 @@
+// What the app checks replies with. The bundles and tests hold only these functions of valibot
+// (scripts/valibotSubset.js); a function the app needs is added here.
+export {
+  array,
+  check,
+  finite,
+  gtValue,
+  literal,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  pipe,
+  regex,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
+export type { GenericSchema, InferOutput } from 'valibot';
