@@ -51,6 +51,7 @@ const WATCHED = [
   'leaflet',
   'react-native-render-html',
   'qrcode',
+  'expo-image',
 ];
 
 function sizes(file: string) {

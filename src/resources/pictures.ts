@@ -1,7 +1,7 @@
-// The app's own pictures, for expo-image sources.
-import type { ImageProps } from 'expo-image';
+// The app's own pictures.
 
-type Picture = NonNullable<ImageProps['source']>;
+/** A bundled picture: the module number `require` gives, which the image views take. */
+type Picture = number;
 
 /** Shown in place of a band's picture until it has loaded, and when there is none. */
 export const placeholderPicture: Picture = require('./placeholder.png');

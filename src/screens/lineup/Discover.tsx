@@ -1,5 +1,4 @@
 // The first screen: the festival's logo above every band as a grid of picture tiles in billing order.
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { Band } from '../../data/store/types';
 import { useQuery } from '../../hooks/useQuery';
 import { useTracker } from '../../hooks/ServicesContext';
 import { useScreenView } from '../../hooks/useScreenView';
+import { LogoPicture } from '../../platform/logoPicture';
 import { discoverLogo } from '../../resources/pictures';
 import { BandTile } from './discover/BandTile';
 import { DISCOVER_ORDER, tileRows } from './discover/discoverOrder';
@@ -61,10 +61,9 @@ function Hero() {
   const styles = useStyles();
   return (
     <View style={styles.hero}>
-      <Image
+      <LogoPicture
         testID="discover-logo"
         source={discoverLogo}
-        contentFit="contain"
         style={styles.logo}
         accessibilityLabel="Discover"
       />

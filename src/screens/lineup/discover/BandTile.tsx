@@ -1,12 +1,12 @@
 // One band of the Discover grid: its picture, darkened towards the bottom, with its name over it.
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../../../theme/useTheme';
 import { BAND_PICTURE_ASPECT } from '../../../data/api/pictureWidths';
 import type { Band } from '../../../data/store/types';
-import { coverWidth, pictureAddress } from '../../../platform/listPicture/pictureAddress';
+import { coverWidth } from '../../../platform/listPicture/pictureAddress';
+import { TilePicture } from '../../../platform/tilePicture';
 import { PictureShade } from '../../../components/PictureShade';
 import { placeholderPicture } from '../../../resources/pictures';
 
@@ -33,20 +33,12 @@ export const BandTile = memo(function BandTile({ band, onPress, width, loading }
     >
       {({ pressed }) => (
         <View style={[StyleSheet.absoluteFill, pressed && styles.pressedContent]}>
-          <Image
-            source={
-              band.image_url
-                ? { uri: pictureAddress(band.image_url, shownWidth) }
-                : placeholderPicture
-            }
-            loading={loading}
+          <TilePicture
+            uri={band.image_url || null}
             placeholder={placeholderPicture}
-            placeholderContentFit="cover"
-            accessibilityLabel=""
-            contentFit="cover"
-            transition={150}
+            shownWidth={shownWidth}
+            loading={loading}
             recyclingKey={String(band.id)}
-            style={StyleSheet.absoluteFill}
           />
           <PictureShade style={StyleSheet.absoluteFill} />
           <Text numberOfLines={2} style={styles.name}>
