@@ -1,5 +1,5 @@
 // What the app checks replies with. The bundles and tests hold only these functions of valibot
-// (scripts/valibotSubset.js); a function the app needs is added here.
+// (scripts/valibotSubset.js, run as Metro or Jest starts); a function the app needs is added here.
 export {
   array,
   check,
