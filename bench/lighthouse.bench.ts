@@ -2,7 +2,9 @@
 // simulated) on the demo festival server serving the web build, in the system Chromium, beside a
 // blank app of the same framework pieces (bench/blankApp) served by the same server. Prints the
 // four category scores and the load figures, medians of three runs, side by side with the app's
-// targets. WEB_DIR=<folder> audits another build of the app (an earlier one, say) the same way.
+// targets. WEB_DIR=<folder> audits another build of the app (an earlier one, say) the same way;
+// LIGHTHOUSE_REPORTS=<folder> keeps each run's full report there as JSON.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, INSTALL_HINT } from '../e2e/chromium.js';
@@ -110,6 +112,16 @@ function lcpElement(audits: Audits): string {
 
 type Lighthouse = (typeof import('lighthouse'))['default'];
 
+/** Writes one run's report into LIGHTHOUSE_REPORTS, named after its address and run. */
+function keepReport(url: string, run: number, report: unknown) {
+  const dir = process.env.LIGHTHOUSE_REPORTS;
+  if (!dir) return;
+  fs.mkdirSync(dir, { recursive: true });
+  const { port, pathname } = new URL(url);
+  const name = `${port}${pathname.replace(/\W+/g, '-')}run${run + 1}.json`;
+  fs.writeFileSync(path.join(dir, name), JSON.stringify(report));
+}
+
 /** `RUNS` audits of one address in the open browser. */
 async function audit(lighthouse: Lighthouse, port: number, url: string): Promise<Result[]> {
   const runs: Result[] = [];
@@ -122,6 +134,7 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
     });
     if (!result) throw new Error('lighthouse gave no result');
     const { categories, audits, runtimeError } = result.lhr;
+    keepReport(url, i, result.lhr);
     // A run Lighthouse could not finish (a busy machine, say) says why and is left out.
     if (runtimeError) {
       console.log(`${url} run ${i + 1} failed: ${runtimeError.code} ${runtimeError.message}`);

@@ -73,11 +73,54 @@ function deferSceneStyles(html, scenes = SCENE_STYLES) {
   return page;
 }
 
+/**
+ * Files the page's shell draws with before the app runs (public/index.html styles it; the server
+ * fills it for some addresses), by the name its style rules use: fonts under names of their own,
+ * so the app's own font rules stay as they are, and the pictures of the shell's parts.
+ */
+const SHELL_FONTS = [
+  {
+    family: 'shell-roboto',
+    weight: 400,
+    source: 'src/resources/fonts/roboto/Roboto-400-latin.woff2',
+  },
+  {
+    family: 'shell-roboto',
+    weight: 700,
+    source: 'src/resources/fonts/roboto/Roboto-700-latin.woff2',
+  },
+  { family: 'shell-ionicons', weight: 400, source: 'src/resources/fonts/icons/Ionicons.ttf' },
+  { family: 'shell-fontawesome', weight: 400, source: 'src/resources/fonts/icons/FontAwesome.ttf' },
+];
+const SHELL_PICTURES = [
+  { selector: '.shell-logo', source: 'src/resources/discover-logo.png' },
+  { selector: '.shell-tile, .shell-row', source: 'src/resources/placeholder.png' },
+];
+
+/** The style rules that name the shell's fonts and pictures at their exported addresses. */
+function shellStyles(outDir) {
+  const faces = SHELL_FONTS.map(({ family, weight, source }) => {
+    const format = path.extname(source) === '.woff2' ? 'woff2' : 'truetype';
+    // An icon draws nothing until its font is there; text shows at once.
+    const display = family === 'shell-roboto' ? 'swap' : 'block';
+    return (
+      `@font-face{font-family:${family};font-weight:${weight};font-display:${display};` +
+      `src:url("${exportedAddress(outDir, source)}") format("${format}")}`
+    );
+  });
+  const pictures = SHELL_PICTURES.map(
+    ({ selector, source }) =>
+      `${selector}{background-image:url("${exportedAddress(outDir, source)}")}`,
+  );
+  return `<style id="shell-files">${[...faces, ...pictures].join('')}</style>`;
+}
+
 /** Rewrites the exported index.html with the first screen's font preloads and scene styles. */
 function finishPage(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = deferSceneStyles(fs.readFileSync(file, 'utf8'));
-  fs.writeFileSync(file, html.replace('</head>', `${fontPreloads(outDir).join('')}</head>`));
+  const head = `${fontPreloads(outDir).join('')}${shellStyles(outDir)}`;
+  fs.writeFileSync(file, html.replace('</head>', `${head}</head>`));
 }
 
 module.exports = {
@@ -86,4 +129,5 @@ module.exports = {
   exportedAddress,
   finishPage,
   fontPreloads,
+  shellStyles,
 };

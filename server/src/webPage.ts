@@ -1,10 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
 import { isSizedPicture, pictureSrcset } from '../../src/data/api/pictureWidths';
-import { MAX_APP_WIDTH } from '../../src/theme/appWidth';
 import { festivalContentReader } from './content/festivalContent';
 import { requestOrigin, resolverFor } from './content/origin';
 import type { ServerContext } from './context';
+import { AD_SIZES, escapeHtml, FIRST_SCREEN_ADS, firstScreenHtml } from './firstScreen';
+
+export { escapeHtml };
 
 /** What a shared link of one of the app's addresses shows before the app runs. */
 export type PageMeta = {
@@ -13,20 +15,11 @@ export type PageMeta = {
   canonical: string;
   /** A picture the page shows from the start, asked for before the app has run. */
   preloadPicture?: string;
+  /** The address's first screen, shown in the page's shell until the app has drawn it. */
+  firstScreen?: string;
 };
 
-/** Pages whose first screen shows an advertisement across the app, by its placement. */
-const PAGE_ADS: Record<string, string> = { '/': 'discover_bottom', '/lineup/bands': 'bands_top' };
-
 const DESCRIPTION_LENGTH = 160;
-
-export const escapeHtml = (text: string) =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 
 const ENTITIES: Record<string, string> = {
   amp: '&',
@@ -72,11 +65,18 @@ export function pageHtml(template: string, meta: PageMeta): string {
   }
   add.push(`<link rel="canonical" href="${escapeHtml(meta.canonical)}" />`);
   if (meta.preloadPicture !== undefined) add.push(picturePreload(meta.preloadPicture));
-  return html.replace('</head>', `${add.join('\n')}\n</head>`);
+  html = html.replace('</head>', `${add.join('\n')}\n</head>`);
+  return meta.firstScreen === undefined ? html : withFirstScreen(html, meta.firstScreen);
 }
 
-/** How wide the app draws those ads: across the app, which is the window on a phone. */
-const AD_SIZES = `(min-width: ${MAX_APP_WIDTH}px) ${MAX_APP_WIDTH}px, 100vw`;
+/** The shell's bar and the place after it, where an address's first screen goes instead. */
+const SHELL_SCREEN = /<div id="shell-bar">[^<]*<\/div><!--first-screen-->/;
+
+/** The page with its shell showing `screen` in place of the plain bar; a page without one is kept. */
+function withFirstScreen(html: string, screen: string): string {
+  // A function, so that no `$` in the screen's text is read as a replacement pattern.
+  return html.replace(SHELL_SCREEN, () => screen);
+}
 
 /**
  * Asks for a picture as the page starts loading. The app offers the browser the same widths for
@@ -96,11 +96,16 @@ export function pageMetaReader(ctx: ServerContext) {
   const contentFor = festivalContentReader(ctx.db);
   return async (request: FastifyRequest, pathname: string): Promise<PageMeta> => {
     const canonical = `${requestOrigin(request)}${pathname === '/' ? '/' : pathname.replace(/\/$/, '')}`;
-    const placement = PAGE_ADS[pathname.replace(/(.)\/$/, '$1')];
+    const page = pathname.replace(/(.)\/$/, '$1');
+    const placement = FIRST_SCREEN_ADS[page];
     if (placement) {
-      const ad = (await contentFor())?.pack.ads.find((a) => a.location_slug === placement);
-      if (!ad) return { canonical };
-      return { canonical, preloadPicture: resolverFor(requestOrigin(request))(ad.image_url) };
+      const pack = (await contentFor())?.pack;
+      if (!pack) return { canonical };
+      const resolve = resolverFor(requestOrigin(request));
+      const firstScreen = firstScreenHtml(page, pack, resolve);
+      const ad = pack.ads.find((a) => a.location_slug === placement);
+      if (!ad) return { canonical, firstScreen };
+      return { canonical, preloadPicture: resolve(ad.image_url), firstScreen };
     }
     const bandId = BAND_PAGE.exec(pathname)?.[1];
     if (!bandId) return { canonical };
