@@ -9,7 +9,7 @@ test('shows the festival-coloured shell before the bundle runs, and the app repl
     await held;
     await route.continue();
   });
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/settings', { waitUntil: 'commit' });
   const bar = page.locator('#shell-bar');
   await expect(bar).toBeVisible();
   await expect(bar).toHaveText('Gigrove');
@@ -24,6 +24,43 @@ test('shows the festival-coloured shell before the bundle runs, and the app repl
   await expect(page.locator('#shell')).toHaveCount(0);
 });
 
+for (const [address, title, firstItem, adTestId] of [
+  ['/', 'Discover', '.shell-tile span', /^ad-banner-/],
+  ['/lineup/bands', 'Bands', '.shell-row span', /^ad-banner-/],
+] as const) {
+  test(`${address} shows its first screen before the bundle runs, where the app draws it`, async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    await expect(page.locator('#shell-bar')).toHaveText(title);
+    const shellAd = page.locator('#shell .shell-ad');
+    await expect(shellAd).toBeInViewport();
+    await expect
+      .poll(() => shellAd.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const adBox = await shellAd.boundingBox();
+    const first = (await page.locator(firstItem).first().textContent())!;
+    expect(first.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('menu-button')).toHaveCount(0);
+
+    release();
+    await expect(page.locator('#shell')).toHaveCount(0);
+    // The app's ad and first band are where the shell drew them.
+    const ad = page.getByTestId(adTestId).first();
+    const appBox = (await ad.boundingBox())!;
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(appBox[side] - adBox![side])).toBeLessThan(1);
+    }
+    await expect(page.getByText(first, { exact: true }).first()).toBeInViewport();
+  });
+}
+
 test.describe('in the dark look', () => {
   test.use({ colorScheme: 'dark' });
   test('the shell is dark too', async ({ page }) => {
@@ -35,7 +72,7 @@ test.describe('in the dark look', () => {
     });
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#shell-bar')).toHaveCSS('background-color', 'rgb(135, 35, 23)');
-    await expect(page.locator('#shell')).toHaveCSS('background-color', 'rgb(18, 16, 16)');
+    await expect(page.locator('#shell-column')).toHaveCSS('background-color', 'rgb(18, 16, 16)');
     release();
     await expect(page.getByTestId('menu-button')).toBeVisible();
   });

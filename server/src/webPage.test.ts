@@ -155,7 +155,89 @@ describe('the served page', () => {
   });
 });
 
+const SHELL =
+  '<div id="shell"><div id="shell-column"><div id="shell-bar">Gigrove</div><!--first-screen--></div></div>';
+
+describe('the first screen in the served page', () => {
+  async function shellServer() {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-shell-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), INDEX.replace('<body>', `<body>${SHELL}`));
+    const app = await buildServer({
+      ...loadConfig({}),
+      webDir: dir,
+      dataDir: dir,
+      logLevel: 'silent',
+    });
+    return { app, close: () => app.close().then(() => fs.rmSync(dir, { recursive: true })) };
+  }
+
+  it.each([
+    ['/', 'Discover', 'shell-tile'],
+    ['/lineup/bands/', 'Bands', 'shell-row'],
+  ])(
+    '%s shows its screen with the festival’s bands in the shell',
+    async (url, title, item) => {
+      const { app, close } = await shellServer();
+      try {
+        const res = await app.inject({ url, headers: { host: '127.0.0.1' } });
+        expect(res.body).toContain(`${title}</div>`);
+        expect(res.body).not.toContain('<div id="shell-bar">Gigrove</div>');
+        expect(res.body.match(new RegExp(`class="${item}"`, 'g'))!.length).toBeGreaterThan(8);
+        // The demo's line-up, not a fixed text.
+        const events = await app.inject({
+          url: `/api/events.ajax?api_key=${loadConfig({}).apiKey}`,
+          headers: { host: '127.0.0.1' },
+        });
+        const names = new Set<string>();
+        JSON.stringify(events.json(), (key, value: unknown) => {
+          if (key === 'band_name') names.add(String(value));
+          return value;
+        });
+        const shown = [...res.body.matchAll(/<span>([^<]+)<\/span><\/div>/g)].map(([, text]) =>
+          text!.replace(/&#39;/g, "'").replace(/&amp;/g, '&'),
+        );
+        expect(shown.filter((text) => names.has(text)).length).toBeGreaterThan(8);
+        // The shell's ad is the preloaded one, offered at the same widths.
+        const preload = /imagesrcset="([^"]*)"/.exec(res.body)![1];
+        expect(res.body).toContain(`srcset="${preload}"`);
+      } finally {
+        await close();
+      }
+    },
+    30_000,
+  );
+
+  it('keeps the plain bar on other addresses', async () => {
+    const { app, close } = await shellServer();
+    try {
+      for (const url of ['/band/1', '/lineup/top-scheduled', '/settings']) {
+        const res = await app.inject({ url, headers: { host: '127.0.0.1' } });
+        expect(res.body).toContain(SHELL);
+      }
+    } finally {
+      await close();
+    }
+  });
+});
+
 describe('pageHtml', () => {
+  it('puts the first screen in place of the plain bar, as it is', () => {
+    const page = INDEX.replace('<body>', `<body>${SHELL}`);
+    const screen = '<div id="shell-bar">Discover</div><span>$& $1 $$</span>';
+    const html = pageHtml(page, { canonical: 'http://x/', firstScreen: screen });
+    expect(html).toContain(`<div id="shell-column">${screen}</div>`);
+    expect(html).not.toContain('Gigrove</div>');
+    // The app's own page, as it is written.
+    const template = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+    const served = pageHtml(template, { canonical: 'http://x/', firstScreen: screen });
+    expect(served).toContain(screen);
+    expect(served).not.toContain('Gigrove</div>');
+    // A page without the shell (an older build) is served without it.
+    expect(pageHtml(INDEX, { canonical: 'http://x/', firstScreen: screen })).not.toContain(
+      'Discover',
+    );
+  });
+
   it('escapes what it puts into the page', () => {
     const html = pageHtml(INDEX, {
       title: '</title><script>alert(1)</script>',

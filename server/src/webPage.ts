@@ -70,7 +70,7 @@ export function pageHtml(template: string, meta: PageMeta): string {
 }
 
 /** The shell's bar and the place after it, where an address's first screen goes instead. */
-const SHELL_SCREEN = /<div id="shell-bar">[^<]*<\/div><!--first-screen-->/;
+const SHELL_SCREEN = /<div id="shell-bar">[^<]*<\/div>\s*<!--first-screen-->/;
 
 /** The page with its shell showing `screen` in place of the plain bar; a page without one is kept. */
 function withFirstScreen(html: string, screen: string): string {
