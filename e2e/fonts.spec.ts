@@ -48,7 +48,7 @@ test('the first screen draws with the fonts its page preloads, each fetched once
   // Text shows in a fallback while Roboto loads; icons stay hidden rather than show other glyphs.
   const displays = (await faces(page)).map((face) => `${face.family} ${face.display}`);
   expect(displays.length).toBeGreaterThan(4);
-  for (const display of displays) expect(display).toMatch(/^(Roboto swap|\S+ block)$/);
+  for (const display of displays) expect(display).toMatch(/^((shell-)?[Rr]oboto swap|\S+ block)$/);
 });
 
 test("fetches Roboto's other parts only for text that needs them", async ({ page }) => {

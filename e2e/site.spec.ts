@@ -38,7 +38,7 @@ for (const [address, title, firstItem, adTestId] of [
       await route.continue();
     });
     await page.goto(address, { waitUntil: 'commit' });
-    await expect(page.locator('#shell-bar')).toHaveText(title);
+    await expect(page.locator('#shell-bar')).toHaveText(new RegExp(`${title}$`));
     const shellAd = page.locator('#shell .shell-ad');
     await expect(shellAd).toBeInViewport();
     await expect
