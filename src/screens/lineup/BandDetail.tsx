@@ -74,6 +74,7 @@ export function BandDetail() {
   return (
     <ParallaxPicture
       imageUrl={band.image_url}
+      width={width}
       height={pictureHeight(width)}
       scrollsToTop={scrollsToTop}
       caption={

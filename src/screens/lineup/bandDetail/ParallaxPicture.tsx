@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { BAND_PICTURE_ASPECT } from '../../../data/api/pictureWidths';
+import { coverWidth, pictureAddress } from '../../../platform/listPicture/pictureAddress';
 import { themedStyles } from '../../../theme/useTheme';
 import { PictureShade } from '../../../components/PictureShade';
 import { placeholderPicture } from '../../../resources/pictures';
@@ -12,6 +14,8 @@ const nativeDriver = Platform.OS !== 'web';
 
 export type ParallaxPictureProps = {
   imageUrl: string | null;
+  /** The picture's box: the screen's width, and its height. */
+  width: number;
   height: number;
   /** Drawn at the bottom left of the picture, over the gradient. */
   caption: ReactNode;
@@ -21,6 +25,7 @@ export type ParallaxPictureProps = {
 
 export function ParallaxPicture({
   imageUrl,
+  width,
   height,
   caption,
   scrollsToTop,
@@ -57,7 +62,14 @@ export function ParallaxPicture({
         <Image
           testID="band-picture"
           accessibilityLabel=""
-          source={imageUrl ? { uri: imageUrl } : placeholderPicture}
+          // The festival server's picture at the width it covers the box with.
+          source={
+            imageUrl
+              ? {
+                  uri: pictureAddress(imageUrl, coverWidth({ width, height }, BAND_PICTURE_ASPECT)),
+                }
+              : placeholderPicture
+          }
           placeholder={placeholderPicture}
           placeholderContentFit="cover"
           contentFit="cover"
