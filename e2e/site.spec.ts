@@ -37,6 +37,20 @@ for (const [address, title, firstItem, adTestId] of [
       await held;
       await route.continue();
     });
+    // A slow phone: the app's screen comes together over several frames.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // When the shell goes, whether the app showed its picture by then, loaded.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.getElementById('shell') || !document.getElementById('root')) return;
+        const shown = Array.from(document.querySelectorAll<HTMLImageElement>('#root img'));
+        (window as unknown as { shellLeft: string[] }).shellLeft = shown
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map((img) => img.currentSrc);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(address, { waitUntil: 'commit' });
     await expect(page.locator('#shell-bar')).toHaveText(new RegExp(`${title}$`));
     const shellAd = page.locator('#shell .shell-ad');
@@ -45,12 +59,17 @@ for (const [address, title, firstItem, adTestId] of [
       .poll(() => shellAd.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
     const adBox = await shellAd.boundingBox();
+    const adSource = await shellAd.evaluate((img: HTMLImageElement) => img.currentSrc);
     const first = (await page.locator(firstItem).first().textContent())!;
     expect(first.length).toBeGreaterThan(0);
     await expect(page.getByTestId('menu-button')).toHaveCount(0);
 
     release();
-    await expect(page.locator('#shell')).toHaveCount(0);
+    await expect(page.locator('#shell')).toHaveCount(0, { timeout: 30_000 });
+    // The picture never left the screen: the app showed it before the shell went.
+    expect(
+      await page.evaluate(() => (window as unknown as { shellLeft: string[] }).shellLeft),
+    ).toContain(adSource);
     // The app's ad and first band are where the shell drew them.
     const ad = page.getByTestId(adTestId).first();
     const appBox = (await ad.boundingBox())!;
