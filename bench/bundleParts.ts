@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
-const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+// The page's start script, and the bundle's scripts it preloads and runs.
+const SCRIPT = /(?:<script src|<link rel="preload" href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
 
 /** The bundle's scripts the page loads before the app runs, in page order. */
 export function startScripts(outDir: string): string[] {

@@ -1,5 +1,6 @@
 // What the exported page asks for before its script runs: the fonts of the first screen, fetched
 // with the page rather than after the bundle has run, and no style sheet a later scene needs.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -115,10 +116,79 @@ function shellStyles(outDir) {
   return `<style id="shell-files">${[...faces, ...pictures].join('')}</style>`;
 }
 
+/** How long the app waits at most for the shell's picture before it starts. */
+const START_WAIT_MS = 1000;
+
+/**
+ * The page's start script: it runs the app's scripts, in order, once the shell's picture (the
+ * `<img elementtiming>` the server may write into it) has been painted, or on the next frame
+ * when the shell shows none, so that the first screen is on screen before the app's scripts take
+ * the main thread. The scripts are fetched with the page meanwhile (preloaded).
+ */
+function startScript(scripts, waitMs = START_WAIT_MS) {
+  return `(function () {
+  var scripts = ${JSON.stringify(scripts)};
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    for (var i = 0; i < scripts.length; i++) {
+      var script = document.createElement('script');
+      script.src = scripts[i];
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  function afterFrame() {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  }
+  setTimeout(start, ${waitMs});
+  var picture = document.querySelector('#shell img[elementtiming]');
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!picture || (picture.complete && !picture.naturalWidth)) return afterFrame();
+  picture.addEventListener('error', start);
+  if (types.indexOf('element') >= 0) {
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      start();
+    }).observe({ type: 'element', buffered: true });
+  } else if (picture.complete) {
+    afterFrame();
+  } else {
+    picture.addEventListener('load', afterFrame);
+  }
+})();
+`;
+}
+
+const BUNDLE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * Replaces the export's bundle scripts with preloads of them and the start script that runs
+ * them (written beside them under its content hash).
+ */
+function startAfterShell(outDir, html) {
+  const tags = [...html.matchAll(BUNDLE_SCRIPT)];
+  if (tags.length === 0) throw new Error('The page loads no bundle script.');
+  const scripts = tags.map(([, src]) => src);
+  const code = startScript(scripts);
+  const hash = crypto.createHash('sha1').update(code).digest('hex').slice(0, 20);
+  const address = `/_expo/static/js/web/start-${hash}.js`;
+  fs.writeFileSync(path.join(outDir, address), code);
+  let page = html;
+  for (const [tag] of tags) page = page.replace(tag, '');
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
+  return page
+    .replace('</head>', `${preloads.join('')}</head>`)
+    .replace('</body>', `<script src="${address}" defer></script></body>`);
+}
+
 /** Rewrites the exported index.html with the first screen's font preloads and scene styles. */
 function finishPage(outDir) {
   const file = path.join(outDir, 'index.html');
-  const html = deferSceneStyles(fs.readFileSync(file, 'utf8'));
+  const html = startAfterShell(outDir, deferSceneStyles(fs.readFileSync(file, 'utf8')));
   const head = `${fontPreloads(outDir).join('')}${shellStyles(outDir)}`;
   fs.writeFileSync(file, html.replace('</head>', `${head}</head>`));
 }
@@ -130,4 +200,6 @@ module.exports = {
   finishPage,
   fontPreloads,
   shellStyles,
+  startAfterShell,
+  startScript,
 };

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
-const { deferSceneStyles, fontPreloads } = require('./webPage.js');
+const { deferSceneStyles, fontPreloads, startAfterShell, startScript } = require('./webPage.js');
 
 // The head as Expo's export writes it: every style sheet preloaded and linked.
 const LEAFLET = '/_expo/static/css/leaflet-a1e40a6c86ef452e9338680c7444c3fb.css';
@@ -71,5 +72,155 @@ describe('fontPreloads', () => {
     expect(() => fontPreloads(dist, ['src/fonts/Ionicons.ttf'])).toThrow(
       `The export should hold one copy of src/fonts/Ionicons.ttf, and holds ${names.length}`,
     );
+  });
+});
+
+const BUNDLE = [
+  '/_expo/static/js/web/__common-0123456789abcdef0123.js',
+  '/_expo/static/js/web/index-0123456789abcdef0123.js',
+];
+
+describe('startAfterShell', () => {
+  it('preloads the bundle and runs it from a start script written under its hash', () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-start-'));
+    try {
+      fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+      const html = startAfterShell(
+        dist,
+        `<html><head><script src="/app-config.js" defer></script></head><body><div id="root"></div>${BUNDLE.map(
+          (src) => `<script src="${src}" defer></script>`,
+        ).join('')}</body></html>`,
+      );
+      // The settings script stays as it was, before the start script in document order.
+      expect(html).toContain('<script src="/app-config.js" defer></script>');
+      expect(html).toContain(
+        `${BUNDLE.map((src) => `<link rel="preload" href="${src}" as="script">`).join('')}</head>`,
+      );
+      const start =
+        /<script src="(\/_expo\/static\/js\/web\/start-[0-9a-f]{20}\.js)" defer><\/script><\/body>/.exec(
+          html,
+        )![1]!;
+      expect(html.match(/<script /g)).toHaveLength(2);
+      expect(fs.readFileSync(path.join(dist, start), 'utf8')).toBe(startScript(BUNDLE));
+    } finally {
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it('fails on a page without the bundle', () => {
+    expect(() => startAfterShell(os.tmpdir(), '<html><head></head><body></body></html>')).toThrow(
+      'The page loads no bundle script.',
+    );
+  });
+});
+
+type Picture = { complete: boolean; naturalWidth: number; listeners: Record<string, () => void> };
+
+/** Runs the start script in a page of fakes; says which scripts it added, when, in order. */
+function runStart(options: { picture?: Picture; elementTiming?: boolean }) {
+  const added: string[] = [];
+  const timers: { at: number; run: () => void }[] = [];
+  const frames: (() => void)[] = [];
+  let observer: (() => void) | undefined;
+  let now = 0;
+  const page = {
+    document: {
+      querySelector: (selector: string) =>
+        selector === '#shell img[elementtiming]' && options.picture
+          ? {
+              ...options.picture,
+              addEventListener: (type: string, listener: () => void) => {
+                options.picture!.listeners[type] = listener;
+              },
+            }
+          : null,
+      createElement: () => ({}),
+      body: {
+        appendChild: (script: { src: string; async: boolean }) =>
+          added.push(`${now} ${script.src} ${script.async}`),
+      },
+    },
+    setTimeout: (run: () => void, ms: number) => timers.push({ at: now + ms, run }),
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    PerformanceObserver: Object.assign(
+      function (this: unknown, callback: (list: unknown, o: { disconnect: () => void }) => void) {
+        return { observe: () => (observer = () => callback({}, { disconnect: () => {} })) };
+      },
+      { supportedEntryTypes: options.elementTiming ? ['element', 'paint'] : ['paint'] },
+    ),
+  };
+  (page as Record<string, unknown>).window = page;
+  vm.runInNewContext(startScript(BUNDLE), page);
+  const advance = (ms: number) => {
+    now += ms;
+    for (const timer of timers.splice(0).sort((a, b) => a.at - b.at)) {
+      if (timer.at <= now) timer.run();
+      else timers.push(timer);
+    }
+  };
+  return {
+    added,
+    frame: () => frames.splice(0).forEach((run) => run()),
+    painted: () => observer?.(),
+    advance,
+  };
+}
+
+const picture = (complete: boolean, naturalWidth = complete ? 800 : 0): Picture => ({
+  complete,
+  naturalWidth,
+  listeners: {},
+});
+const started = (at: number) => BUNDLE.map((src) => `${at} ${src} false`);
+
+describe('the start script', () => {
+  it('runs the bundle, in order, on the frame after a shell without a picture', () => {
+    const page = runStart({});
+    expect(page.added).toEqual([]);
+    page.frame();
+    page.advance(0);
+    expect(page.added).toEqual(started(0));
+    // Once only.
+    page.advance(5000);
+    expect(page.added).toHaveLength(BUNDLE.length);
+  });
+
+  it("waits until the shell's picture has been painted, where the browser says so", () => {
+    const page = runStart({ picture: picture(false), elementTiming: true });
+    page.frame();
+    page.advance(300);
+    expect(page.added).toEqual([]);
+    page.painted();
+    expect(page.added).toEqual(started(300));
+  });
+
+  it('starts on the frame after the picture has loaded where the browser does not say', () => {
+    const shell = picture(false);
+    const page = runStart({ picture: shell });
+    page.advance(200);
+    shell.listeners.load!();
+    expect(page.added).toEqual([]);
+    page.frame();
+    page.advance(0);
+    expect(page.added).toEqual(started(200));
+  });
+
+  it.each([
+    ['the picture fails', (shell: Picture) => shell.listeners.error!(), 100],
+    ['the picture takes too long', () => {}, 1000],
+  ])('starts at once when %s', (_case, happen, at) => {
+    const shell = picture(false);
+    const page = runStart({ picture: shell, elementTiming: true });
+    page.advance(100);
+    happen(shell);
+    page.advance(at - 100);
+    expect(page.added).toEqual(started(at));
+  });
+
+  it('does not wait for a picture that failed before the script ran', () => {
+    const page = runStart({ picture: picture(true, 0), elementTiming: true });
+    page.frame();
+    page.advance(0);
+    expect(page.added).toEqual(started(0));
   });
 });

@@ -77,7 +77,7 @@ describe('firstScreenHtml', () => {
     ]);
     // The server's own picture at every width it sends, chosen by the app's width.
     expect(html).toMatch(
-      /<img class="shell-ad" alt="" width="640" height="200" fetchpriority="high" srcset="http:\/\/festival\.example\/media\/ads\/1-640x200\.png\?w=160 160w, [^"]*1280w" sizes="\(min-width: 600px\) 600px, 100vw">$/,
+      /<img class="shell-ad" alt="" elementtiming="shell-picture" width="640" height="200" fetchpriority="high" srcset="http:\/\/festival\.example\/media\/ads\/1-640x200\.png\?w=160 160w, [^"]*1280w" sizes="\(min-width: 600px\) 600px, 100vw">$/,
     );
   });
 

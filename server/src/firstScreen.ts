@@ -82,7 +82,8 @@ function adPicture(ad: Ad | undefined, resolve: (address: string) => string): st
     ? `srcset="${escapeHtml(pictureSrcset(picture))}" sizes="${AD_SIZES}"`
     : `src="${escapeHtml(picture)}"`;
   return (
-    `<img class="shell-ad" alt="" width="${ad.width}" height="${ad.height}" ` +
+    // `elementtiming`: the page's start script runs the app once this has been painted.
+    `<img class="shell-ad" alt="" elementtiming="shell-picture" width="${ad.width}" height="${ad.height}" ` +
     `fetchpriority="high" ${source}>`
   );
 }
