@@ -18,8 +18,9 @@ function scriptsFetched(page: Page, { api = false } = {}) {
   return scripts;
 }
 
-// The runtime and the modules the later chunks share come beside the entry chunk.
-const START = ['app-config', '__expo-metro-runtime', '__common', 'index'];
+// The runtime and the modules the later chunks share come beside the entry chunk, then the
+// page's start script that runs them.
+const START = ['app-config', '__expo-metro-runtime', '__common', 'index', 'start'];
 
 test('fetches the code of the scenes off the first screen, and of the map, only when first shown', async ({
   page,

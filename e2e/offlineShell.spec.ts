@@ -30,6 +30,19 @@ const shownTilePicture = (page: Page) =>
       )?.currentSrc ?? null,
   );
 
+/** The band page's picture as shown: the festival server's, at a width, loaded. */
+const shownBandPicture = (page: Page, bandId: number) =>
+  page.evaluate(
+    (id) =>
+      Array.from(document.images).find(
+        (img) =>
+          new RegExp(`/media/bands/${id}\\.png\\?w=\\d+$`).test(img.currentSrc) &&
+          img.complete &&
+          img.naturalWidth > 0,
+      )?.currentSrc ?? null,
+    bandId,
+  );
+
 /** Waits until the service worker controls the page, with every exported file in its cache. */
 async function offlineReady(page: Page) {
   await expect
@@ -48,6 +61,7 @@ test('opens from its offline copy with the server stopped: the start page, a ban
   const { sets } = await lineup(request, server.url);
   const band = sets.find((set) => set.band.image_url)!.band;
   let tilePicture = '';
+  let bandPicture = '';
   try {
     await page.goto(`${server.url}/`);
     await expect(page.getByTestId('discover')).toBeVisible();
@@ -59,6 +73,8 @@ test('opens from its offline copy with the server stopped: the start page, a ban
     // The store keeps the line-up once the band page has shown it.
     await page.goto(`${server.url}/band/${band.id}`);
     await expect(page.getByText(band.band_name).first()).toBeVisible();
+    await expect.poll(() => shownBandPicture(page, band.id)).not.toBeNull();
+    bandPicture = (await shownBandPicture(page, band.id))!;
   } finally {
     await server.stop();
   }
@@ -82,28 +98,18 @@ test('opens from its offline copy with the server stopped: the start page, a ban
     .toBe(true);
   await page.goto(`${server.url}/band/${band.id}`);
   await expect(page.getByText(band.band_name).first()).toBeVisible();
-  // Its picture, seen before, is kept in the worker's picture cache and shows.
-  const picture = new URL(band.image_url!, server.url).pathname;
+  // Its picture, seen before at the width it is drawn, is kept in the worker's picture cache
+  // and shows.
   const kept = await page.evaluate(
-    (path) =>
+    (url) =>
       caches
         .open('gigrove-pictures')
-        .then((cache) => cache.match(path))
+        .then((cache) => cache.match(url))
         .then(Boolean),
-    picture,
+    bandPicture,
   );
   expect(kept).toBe(true);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (path) =>
-          Array.from(document.images).some(
-            (img) => new URL(img.src).pathname === path && img.complete && img.naturalWidth > 0,
-          ),
-        picture,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => shownBandPicture(page, band.id)).toBe(bandPicture);
   await page.goto(`${server.url}/lineup/bands`);
   const list = page.getByTestId('bands-list');
   await expect(list.getByText(band.band_name, { exact: true })).toBeVisible();
