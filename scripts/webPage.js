@@ -179,7 +179,10 @@ function startAfterShell(outDir, html) {
   fs.writeFileSync(path.join(outDir, address), code);
   let page = html;
   for (const [tag] of tags) page = page.replace(tag, '');
-  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
+  // At the priority the browser gives deferred scripts: after the first screen's files.
+  const preloads = scripts.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`,
+  );
   return page
     .replace('</head>', `${preloads.join('')}</head>`)
     .replace('</body>', `<script src="${address}" defer></script></body>`);

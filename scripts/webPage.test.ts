@@ -94,7 +94,7 @@ describe('startAfterShell', () => {
       // The settings script stays as it was, before the start script in document order.
       expect(html).toContain('<script src="/app-config.js" defer></script>');
       expect(html).toContain(
-        `${BUNDLE.map((src) => `<link rel="preload" href="${src}" as="script">`).join('')}</head>`,
+        `${BUNDLE.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`).join('')}</head>`,
       );
       const start =
         /<script src="(\/_expo\/static\/js\/web\/start-[0-9a-f]{20}\.js)" defer><\/script><\/body>/.exec(
