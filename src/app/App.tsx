@@ -8,6 +8,7 @@ import { UpdateLine } from '../components/UpdateLine';
 import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { useDataService } from '../hooks/useDataService';
+import { firstFrame } from '../hooks/firstFrame';
 import { fonts } from '../platform/fonts';
 import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
@@ -26,14 +27,21 @@ import { sceneReducer } from './navigation/sceneReducer';
 import { fetchStartScreen } from './navigation/screens';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
-import { startApp } from './startup/startApp';
+import { openStoreEarly, startApp } from './startup/startApp';
 import { StartFailure } from './startup/StartFailure';
 import { DisplayZoneProvider } from '../hooks/useDisplayZone';
 import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
+firstFrame.begin();
 installActions(actionsImpl);
 fetchStartScreen(startAddress.path);
+// The store opens and the fonts load while React draws its first, empty frame.
+openStoreEarly();
+// Text falls back to the system font when the app's font cannot be loaded.
+const fontsLoaded = fonts
+  .load()
+  .catch((error: unknown) => console.error('Fonts not loaded', error));
 
 const SPLASH_DELAY_MS = 500;
 
@@ -43,10 +51,6 @@ export default function App() {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    // Text falls back to the system font when the app's font cannot be loaded.
-    const fontsLoaded = fonts
-      .load()
-      .catch((error: unknown) => console.error('Fonts not loaded', error));
     Promise.all([startApp(), fontsLoaded]).then(
       ([undo]) => {
         stop = undo;
@@ -116,6 +120,7 @@ function AppTree({ onReady }: { onReady: () => void }) {
             linking={linking}
             documentTitle={documentTitle}
             onReady={() => {
+              firstFrame.end();
               sceneReducer.stateChanged(navigationRef.getRootState());
               onReady();
               setTimeout(() => splash.hide(), SPLASH_DELAY_MS);

@@ -1,6 +1,8 @@
 import { getDataService, type DataService } from '../../data/DataService';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { openLocalStore } from '../../data/store/openLocalStore';
+import { holdLocalStoreSaves, openLocalStore } from '../../data/store/openLocalStore';
+import { firstFrame } from '../../hooks/firstFrame';
+import { afterInteractions } from '../../platform/afterInteractions';
 import { notifications } from '../../platform/notifications';
 import { serviceWorker } from '../../platform/serviceWorker';
 import { updates } from '../../platform/updates';
@@ -28,6 +30,15 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
   }
 }
 
+/** Starts opening the store ahead of `startApp`, which opens it again and reports a failure. */
+export function openStoreEarly(): void {
+  openLocalStore().catch(() => {});
+}
+
+/** Resolves once the first frame is drawn and the app is idle: when work no first screen needs starts. */
+export const afterFirstDraw = (): Promise<void> =>
+  firstFrame.drawn().then(() => new Promise<void>((resolve) => afterInteractions(resolve)));
+
 /**
  * Everything the app does once at start, before the first frame: open the store, load the
  * user's key, set up notices, start the refresh, keep the Time + Place tab in step and look for
@@ -36,12 +47,16 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
  */
 export async function startApp(): Promise<() => void> {
   const store = await openLocalStore();
+  // The first sync's rows are saved once the first screen is drawn; until then the store holds
+  // them in memory, and a start that ends before just syncs again.
+  const drawn = afterFirstDraw();
+  holdLocalStoreSaves(drawn);
   const data = getDataService();
   await data.loadUserKey();
 
   const stopNotices = setUpNotices(store, data);
 
-  data.refreshAllData();
+  data.refreshAllData(drawn);
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
   const stopUpdates = updates.checkWhenForegrounded();
   const stopWorker = serviceWorker.start();
