@@ -77,11 +77,15 @@ describe('useSceneLifecycle', () => {
     showBand7();
     expect(calls).toEqual(['7 entry']);
     firstFrame.end();
+    // The navigator's focus event for the first scene is its entry, not a return.
+    await settle();
+    expect(calls).toEqual(['7 entry']);
 
     act(() => navigation.dispatch(StackActions.push('bandDetail', { band_id: 8 })));
     expect(calls).toEqual(['7 entry', '7 blur']);
     await settle();
-    expect(calls).toEqual(['7 entry', '7 blur', '8 entry']);
+    await go(() => navigation.goBack());
+    expect(calls).toEqual(['7 entry', '7 blur', '8 entry', '8 blur', '7 focus']);
   });
 
   it('hears nothing of a blur before its entry has finished', async () => {

@@ -34,14 +34,25 @@ export function useSceneLifecycle(lifecycle: SceneLifecycle) {
       current.current.afterEntry?.();
     };
     let cancelEntry = () => {};
-    if (firstFrame.isDrawing()) enter();
-    else cancelEntry = afterInteractions(enter);
+    // An entry run at once comes before the navigator's focus event for it, which is no return.
+    let ownFocus = false;
+    if (firstFrame.isDrawing()) {
+      enter();
+      ownFocus = navigation.isFocused();
+    } else {
+      cancelEntry = afterInteractions(enter);
+    }
     const offFocus = navigation.addListener('focus', () => {
       if (!entered) return;
+      if (ownFocus) {
+        ownFocus = false;
+        return;
+      }
       cancelFocus();
       cancelFocus = afterInteractions(() => current.current.onWillFocus?.());
     });
     const offBlur = navigation.addListener('blur', () => {
+      ownFocus = false;
       if (!entered) return;
       cancelFocus();
       current.current.onDidBlur?.();

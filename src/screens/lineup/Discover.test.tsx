@@ -70,7 +70,7 @@ describe('Discover', () => {
     expect(StyleSheet.flatten(screen.getByTestId('band-tile-1').props.style).flex).toBe(1);
   });
 
-  it('draws the stored bands and the ad with the app’s first frame, with no entry to wait for', () => {
+  it('draws the stored bands and the ad with the app’s first frame, with no entry to wait for', async () => {
     seedBands(3);
     store.write((s) => s.create('Ad', ad(1)));
     firstFrame.begin();
@@ -81,6 +81,8 @@ describe('Discover', () => {
     } finally {
       firstFrame.end();
     }
+    await settleScene();
+    expect(screenViews.mock.calls).toEqual([['Discover']]);
   });
 
   it('asks for each tile’s picture at the width it is drawn, at once for the tiles in view at the start', async () => {
