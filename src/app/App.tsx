@@ -27,7 +27,7 @@ import { sceneReducer } from './navigation/sceneReducer';
 import { fetchStartScreen } from './navigation/screens';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
-import { openStoreEarly, startApp } from './startup/startApp';
+import { startApp } from './startup/startApp';
 import { StartFailure } from './startup/StartFailure';
 import { DisplayZoneProvider } from '../hooks/useDisplayZone';
 import { useSchemeChoice } from '../hooks/useSchemeChoice';
@@ -36,9 +36,8 @@ splash.keep();
 firstFrame.begin();
 installActions(actionsImpl);
 fetchStartScreen(startAddress.path);
-// The store opens and the fonts load while React draws its first, empty frame.
-openStoreEarly();
-// Text falls back to the system font when the app's font cannot be loaded.
+// The fonts load while React draws its first, empty frame; text falls back to the system font
+// when the app's font cannot be loaded.
 const fontsLoaded = fonts
   .load()
   .catch((error: unknown) => console.error('Fonts not loaded', error));

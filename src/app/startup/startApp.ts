@@ -30,11 +30,6 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
   }
 }
 
-/** Starts opening the store ahead of `startApp`, which opens it again and reports a failure. */
-export function openStoreEarly(): void {
-  openLocalStore().catch(() => {});
-}
-
 /** Resolves once the first frame is drawn and the app is idle: when work no first screen needs starts. */
 export const afterFirstDraw = (): Promise<void> =>
   firstFrame.drawn().then(() => new Promise<void>((resolve) => afterInteractions(resolve)));
