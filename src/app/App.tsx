@@ -12,6 +12,7 @@ import { firstFrame } from '../hooks/firstFrame';
 import { fonts } from '../platform/fonts';
 import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
+import { safeArea } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { startAddress } from '../platform/startAddress';
 import { statusBar } from '../platform/statusBar';
@@ -108,9 +109,10 @@ function AppTree({ onReady }: { onReady: () => void }) {
   const scheme = useScheme();
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(scheme, theme), [scheme, theme]);
+  const [metrics] = useState(safeArea.initialMetrics);
   return (
     <gestureRoot.GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppColumn>
           <UpdateLine />
           <NavigationContainer

@@ -7,6 +7,7 @@ import { notifications } from '../../platform/notifications';
 import { serviceWorker } from '../../platform/serviceWorker';
 import { updates } from '../../platform/updates';
 import { Actions } from '../Actions';
+import { firstLineup } from './firstLineup';
 import { handleNotice } from './notices';
 import { watchTimedSets } from './timedSets';
 
@@ -55,6 +56,7 @@ export async function startApp(): Promise<() => void> {
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
   const stopUpdates = updates.checkWhenForegrounded();
   const stopWorker = serviceWorker.start();
+  await firstLineup(store);
 
   return () => {
     stopNotices();
