@@ -1,8 +1,7 @@
 import { getDataService, type DataService } from '../../data/DataService';
 import type { LocalStore } from '../../data/store/LocalStore';
 import { holdLocalStoreSaves, openLocalStore } from '../../data/store/openLocalStore';
-import { firstFrame } from '../../hooks/firstFrame';
-import { afterInteractions } from '../../platform/afterInteractions';
+import { afterFirstDraw } from '../../hooks/firstFrame';
 import { notifications } from '../../platform/notifications';
 import { serviceWorker } from '../../platform/serviceWorker';
 import { updates } from '../../platform/updates';
@@ -30,10 +29,6 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
     return () => {};
   }
 }
-
-/** Resolves once the first frame is drawn and the app is idle: when work no first screen needs starts. */
-export const afterFirstDraw = (): Promise<void> =>
-  firstFrame.drawn().then(() => new Promise<void>((resolve) => afterInteractions(resolve)));
 
 /**
  * Everything the app does once at start, before the first frame: open the store, load the
