@@ -1,3 +1,5 @@
+// First, so that the store opens while the rest of the app's modules are evaluated.
+import './src/app/startup/openStoreFirst';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -16,6 +16,7 @@ let consoleError: jest.SpyInstance;
 jest.mock('../data/store/openLocalStore', () => ({
   openLocalStore: async () => mockStore,
   getLocalStore: () => mockStore,
+  holdLocalStoreSaves: () => {},
 }));
 
 beforeEach(async () => {

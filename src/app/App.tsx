@@ -8,9 +8,11 @@ import { UpdateLine } from '../components/UpdateLine';
 import { getDataService } from '../data/DataService';
 import { ServicesProvider, type Services } from '../hooks/ServicesContext';
 import { useDataService } from '../hooks/useDataService';
+import { firstFrame } from '../hooks/firstFrame';
 import { fonts } from '../platform/fonts';
 import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
+import { safeArea } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { startAddress } from '../platform/startAddress';
 import { statusBar } from '../platform/statusBar';
@@ -32,8 +34,14 @@ import { DisplayZoneProvider } from '../hooks/useDisplayZone';
 import { useSchemeChoice } from '../hooks/useSchemeChoice';
 
 splash.keep();
+firstFrame.begin();
 installActions(actionsImpl);
 fetchStartScreen(startAddress.path);
+// The fonts load while React draws its first, empty frame; text falls back to the system font
+// when the app's font cannot be loaded.
+const fontsLoaded = fonts
+  .load()
+  .catch((error: unknown) => console.error('Fonts not loaded', error));
 
 const SPLASH_DELAY_MS = 500;
 
@@ -43,10 +51,6 @@ export default function App() {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    // Text falls back to the system font when the app's font cannot be loaded.
-    const fontsLoaded = fonts
-      .load()
-      .catch((error: unknown) => console.error('Fonts not loaded', error));
     Promise.all([startApp(), fontsLoaded]).then(
       ([undo]) => {
         stop = undo;
@@ -105,9 +109,10 @@ function AppTree({ onReady }: { onReady: () => void }) {
   const scheme = useScheme();
   const theme = useTheme();
   const navTheme = useMemo(() => navigationTheme(scheme, theme), [scheme, theme]);
+  const [metrics] = useState(safeArea.initialMetrics);
   return (
     <gestureRoot.GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppColumn>
           <UpdateLine />
           <NavigationContainer
@@ -116,6 +121,7 @@ function AppTree({ onReady }: { onReady: () => void }) {
             linking={linking}
             documentTitle={documentTitle}
             onReady={() => {
+              firstFrame.end();
               sceneReducer.stateChanged(navigationRef.getRootState());
               onReady();
               setTimeout(() => splash.hide(), SPLASH_DELAY_MS);

@@ -2,6 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterFirstDraw } from '../hooks/useAfterFirstDraw';
 import { inert } from '../platform/inert';
 
 import { SideMenuView } from './sideMenu/SideMenuView';
@@ -26,9 +27,13 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const frame = useRef<View>(null);
   // Closed, it is off screen: out of the tab order too.
   inert.useInert(frame, useDrawerStatus() !== 'open');
+  // Closed at start, it is drawn (and asks for the weather) once the first screen is.
+  const drawn = useAfterFirstDraw();
   return (
     <View ref={frame} style={styles.frame}>
-      <SideMenuView onClose={() => navigation.closeDrawer()} appearSignal={appearSignal} />
+      {drawn && (
+        <SideMenuView onClose={() => navigation.closeDrawer()} appearSignal={appearSignal} />
+      )}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { dateKeys } from '../screens/lineup/timePlace/sections';
 import { minutesUntil, updateNowPlaying } from '../components/setRow/nowPlaying';
 import {
   dayKeyOf,
-  festivalTimeZoneOf,
+  festivalZoneNameOf,
   formatShown,
   onDisplayZoneChange,
   setDisplayZone,
@@ -64,15 +64,20 @@ describe('times shown in the phone zone or the festival zone', () => {
   });
 
   it.each([
-    [{ time_zone: 'Europe/Berlin' }, 'Europe/Berlin'],
-    [{ time_zone: 'Nowhere/Land' }, null],
-    [{ time_zone: 7 }, null],
-    [{}, null],
-    [null, null],
-    ['Europe/Berlin', null],
-  ])('reads the festival zone of the cloud configuration %j as %j', (config, zone) => {
-    expect(festivalTimeZoneOf(config)).toBe(zone);
-  });
+    [{ time_zone: 'Europe/Berlin' }, 'Europe/Berlin', 'Europe/Berlin'],
+    [{ time_zone: 'Nowhere/Land' }, 'Nowhere/Land', null],
+    [{ time_zone: 7 }, null, null],
+    [{ time_zone: '' }, null, null],
+    [{}, null, null],
+    [null, null, null],
+    ['Europe/Berlin', null, null],
+  ])(
+    'reads the festival zone of the cloud configuration %j as %j, and shows times in %j',
+    (config, name, shown) => {
+      expect(festivalZoneNameOf(config)).toBe(name);
+      expect(zoneFor('festival', festivalZoneNameOf(config))).toBe(shown);
+    },
+  );
 
   it('tells listeners of a change, once', () => {
     const heard = jest.fn();

@@ -28,11 +28,14 @@ export function isTimeZone(name: unknown): name is string {
   }
 }
 
-/** The festival's zone as the cloud configuration names it; null when it names none it can use. */
-export function festivalTimeZoneOf(cloudConfig: unknown): string | null {
+/**
+ * The zone name the cloud configuration gives, unchecked; null when it gives no text. Checking a
+ * name costs the engine its zone data, so it is checked where it is used (`zoneFor`).
+ */
+export function festivalZoneNameOf(cloudConfig: unknown): string | null {
   if (typeof cloudConfig !== 'object' || cloudConfig === null) return null;
   const zone = (cloudConfig as { time_zone?: unknown }).time_zone;
-  return isTimeZone(zone) ? zone : null;
+  return typeof zone === 'string' && zone !== '' ? zone : null;
 }
 
 let shownZone: string | null = null;

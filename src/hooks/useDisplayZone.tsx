@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import type { DataService } from '../data/DataService';
 import {
   displayZone,
-  festivalTimeZoneOf,
+  festivalZoneNameOf,
   setDisplayZone,
   zoneFor,
   type TimesChoice,
@@ -21,13 +21,16 @@ export function useTimesChoice(dataService: DataService): TimesChoice {
   return choice;
 }
 
-/** The festival's zone from the cached, then the fresh, cloud configuration; null until known. */
-function useFestivalTimeZone(dataService: DataService): string | null {
+/**
+ * The festival's zone name from the cached, then the fresh, cloud configuration; null until
+ * known. `zoneFor` checks it, only when times are to be shown in it.
+ */
+function useFestivalZoneName(dataService: DataService): string | null {
   const [zone, setZone] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     dataService.getCloudConfig((reply) => {
-      const next = festivalTimeZoneOf(reply);
+      const next = festivalZoneNameOf(reply);
       if (live && next) setZone(next);
     });
     return () => {
@@ -44,7 +47,7 @@ export function DisplayZoneProvider({
   dataService: DataService;
   children: ReactNode;
 }) {
-  const zone = zoneFor(useTimesChoice(dataService), useFestivalTimeZone(dataService));
+  const zone = zoneFor(useTimesChoice(dataService), useFestivalZoneName(dataService));
   // Set while drawing, so that the children drawn now already format in the new zone.
   if (displayZone() !== zone) setDisplayZone(zone);
   return <ZoneContext.Provider value={zone}>{children}</ZoneContext.Provider>;

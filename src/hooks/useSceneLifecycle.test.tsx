@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { firstFrame } from './firstFrame';
 import { useSceneLifecycle } from './useSceneLifecycle';
 
 const Stack = createStackNavigator();
@@ -51,7 +52,10 @@ beforeEach(() => {
   calls = [];
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  firstFrame.end();
+  jest.useRealTimers();
+});
 
 describe('useSceneLifecycle', () => {
   it('gives each copy of a scene on the stack its own entry, focus and blur', async () => {
@@ -66,6 +70,22 @@ describe('useSceneLifecycle', () => {
     view.unmount();
     await settle();
     expect(calls).toHaveLength(5);
+  });
+
+  it('enters at once when drawn with the app’s first frame, and waits for idle after it', async () => {
+    firstFrame.begin();
+    showBand7();
+    expect(calls).toEqual(['7 entry']);
+    firstFrame.end();
+    // The navigator's focus event for the first scene is its entry, not a return.
+    await settle();
+    expect(calls).toEqual(['7 entry']);
+
+    act(() => navigation.dispatch(StackActions.push('bandDetail', { band_id: 8 })));
+    expect(calls).toEqual(['7 entry', '7 blur']);
+    await settle();
+    await go(() => navigation.goBack());
+    expect(calls).toEqual(['7 entry', '7 blur', '8 entry', '8 blur', '7 focus']);
   });
 
   it('hears nothing of a blur before its entry has finished', async () => {

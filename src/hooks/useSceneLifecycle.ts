@@ -4,13 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { afterInteractions } from '../platform/afterInteractions';
+import { firstFrame } from './firstFrame';
 
 export type SceneLifecycle = {
   /** Runs each time the scene gains focus again (after its transition). */
   onWillFocus?: () => void;
   /** Runs at once when another scene takes the focus. */
   onDidBlur?: () => void;
-  /** Runs once, after the opening transition and touches have finished. */
+  /**
+   * Runs once, after the opening transition and touches have finished; at once for a scene drawn
+   * with the app's first frame, which opens without a transition.
+   */
   afterEntry?: () => void;
 };
 
@@ -25,16 +29,30 @@ export function useSceneLifecycle(lifecycle: SceneLifecycle) {
     // Focus and blur count from the end of the entry on; the entry's own focus is the entry.
     let entered = false;
     let cancelFocus = () => {};
-    const cancelEntry = afterInteractions(() => {
+    const enter = () => {
       entered = true;
       current.current.afterEntry?.();
-    });
+    };
+    let cancelEntry = () => {};
+    // An entry run at once comes before the navigator's focus event for it, which is no return.
+    let ownFocus = false;
+    if (firstFrame.isDrawing()) {
+      enter();
+      ownFocus = navigation.isFocused();
+    } else {
+      cancelEntry = afterInteractions(enter);
+    }
     const offFocus = navigation.addListener('focus', () => {
       if (!entered) return;
+      if (ownFocus) {
+        ownFocus = false;
+        return;
+      }
       cancelFocus();
       cancelFocus = afterInteractions(() => current.current.onWillFocus?.());
     });
     const offBlur = navigation.addListener('blur', () => {
+      ownFocus = false;
       if (!entered) return;
       cancelFocus();
       current.current.onDidBlur?.();

@@ -1,10 +1,12 @@
 import { getDataService, type DataService } from '../../data/DataService';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { openLocalStore } from '../../data/store/openLocalStore';
+import { holdLocalStoreSaves, openLocalStore } from '../../data/store/openLocalStore';
+import { afterFirstDraw } from '../../hooks/firstFrame';
 import { notifications } from '../../platform/notifications';
 import { serviceWorker } from '../../platform/serviceWorker';
 import { updates } from '../../platform/updates';
 import { Actions } from '../Actions';
+import { firstLineup } from './firstLineup';
 import { handleNotice } from './notices';
 import { watchTimedSets } from './timedSets';
 
@@ -36,15 +38,20 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
  */
 export async function startApp(): Promise<() => void> {
   const store = await openLocalStore();
+  // The first sync's rows are saved once the first screen is drawn; until then the store holds
+  // them in memory, and a start that ends before just syncs again.
+  const drawn = afterFirstDraw();
+  holdLocalStoreSaves(drawn);
   const data = getDataService();
   await data.loadUserKey();
 
   const stopNotices = setUpNotices(store, data);
 
-  data.refreshAllData();
+  data.refreshAllData(drawn);
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
   const stopUpdates = updates.checkWhenForegrounded();
   const stopWorker = serviceWorker.start();
+  await firstLineup(store);
 
   return () => {
     stopNotices();

@@ -252,6 +252,48 @@ describe('persistence', () => {
     error.mockRestore();
   });
 
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    ['resolves', (hold: { resolve: () => void; reject: () => void }) => hold.resolve()],
+    ['rejects', (hold: { resolve: () => void; reject: () => void }) => hold.reject()],
+  ])(
+    'holds its saves until the moment given %s, then stores every transaction meanwhile in one save',
+    async (_, settle) => {
+      const disk = createMemoryPersister();
+      const opened = await createLocalStore(() => disk);
+      const hold = {} as { resolve: () => void; reject: () => void };
+      opened.holdSaves(
+        new Promise<void>((res, rej) =>
+          Object.assign(hold, { resolve: res, reject: () => rej(new Error('no frame')) }),
+        ),
+      );
+      seedLineup(opened.store);
+      opened.store.write((s) => s.update('Set', 101, { num_users_added: 3 }));
+      await turn();
+      expect(disk.saves).toEqual([]);
+
+      settle(hold);
+      await turn();
+      expect(disk.saves).toHaveLength(1);
+      const again = await createLocalStore(() => createMemoryPersister(disk.rows));
+      expect(again.store.generation.tables).toEqual(opened.store.generation.tables);
+      expect(again.store.get('Set', 101)!.num_users_added).toBe(3);
+    },
+  );
+
+  it('stores at once what a flush asks for while saves are held', async () => {
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    opened.holdSaves(new Promise(() => {}));
+    seedLineup(opened.store);
+    await opened.flush();
+    expect(disk.saves).toHaveLength(1);
+    opened.store.write((s) => s.update('Set', 100, { num_users_added: 5 }));
+    await turn();
+    expect(saved(disk, 1)).toEqual([[['Set', '100', true]]]);
+  });
+
   it('saves nothing for a transaction that fails', async () => {
     const disk = createMemoryPersister();
     const opened = await createLocalStore(() => disk);

@@ -11,13 +11,20 @@ export interface OpenedStore {
   readonly store: LocalStore;
   /** Resolves once every committed change is stored. */
   flush(): Promise<void>;
+  /** Starts no save before `until` settles; the changes made meanwhile are saved in one step. */
+  holdSaves(until: Promise<unknown>): void;
   /** Stores what is pending and stops saving; the store stays usable in memory. */
   close(): Promise<void>;
 }
 
 export async function createLocalStore(openPersister?: PersisterFactory): Promise<OpenedStore> {
   if (!openPersister) {
-    return { store: new LocalStore(), flush: async () => {}, close: async () => {} };
+    return {
+      store: new LocalStore(),
+      flush: async () => {},
+      holdSaves: () => {},
+      close: async () => {},
+    };
   }
   let persister: StorePersister;
   let stored: Awaited<ReturnType<StorePersister['load']>>;
@@ -34,6 +41,7 @@ export async function createLocalStore(openPersister?: PersisterFactory): Promis
   return {
     store,
     flush: () => saves.flush(),
+    holdSaves: (until) => saves.holdUntil(until),
     close: async () => {
       try {
         await saves.close();

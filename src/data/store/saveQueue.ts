@@ -1,6 +1,6 @@
 // Hands the changed rows of committed transactions to the persister, one save at a time.
-// Transactions that commit while a save runs are saved together next, so each save moves the
-// stored state from one committed state to a later one.
+// Transactions that commit while a save runs (or while saves are held) are saved together next,
+// so each save moves the stored state from one committed state to a later one.
 import type { RowWrite, StorePersister } from '../../platform/storePersister/types';
 import { masked } from '../../lib/log';
 import type { RowChange } from './LocalStore';
@@ -13,6 +13,8 @@ export class SaveQueue {
   private pending: Pending = new Map();
   private running: Promise<boolean> | null = null;
   private closed = false;
+  private held: Promise<void> | null = null;
+  private release: (() => void) | null = null;
 
   constructor(private readonly persister: StorePersister) {}
 
@@ -26,8 +28,35 @@ export class SaveQueue {
     this.running ??= this.drain();
   }
 
+  /**
+   * Starts no save before `until` settles; what commits meanwhile is saved in one step then.
+   * A `flush` or `close` saves at once.
+   */
+  holdUntil(until: Promise<unknown>): void {
+    const earlier = this.release;
+    const held = new Promise<void>(
+      (resolve) =>
+        (this.release = () => {
+          earlier?.();
+          resolve();
+        }),
+    );
+    this.held = held;
+    const release = () => {
+      if (this.held === held) this.releaseHold();
+    };
+    until.then(release, release);
+  }
+
+  private releaseHold(): void {
+    this.release?.();
+    this.release = null;
+    this.held = null;
+  }
+
   /** Resolves once everything added so far is stored; rejects when that fails. */
   async flush(): Promise<void> {
+    this.releaseHold();
     if (this.running) await this.running;
     if (this.pending.size === 0) return;
     this.running ??= this.drain();
@@ -47,6 +76,7 @@ export class SaveQueue {
   private async drain(): Promise<boolean> {
     // Transactions of the same turn join the first save.
     await Promise.resolve();
+    if (this.held) await this.held;
     try {
       while (this.pending.size > 0) {
         const batch = this.pending;

@@ -5,6 +5,7 @@ import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { installActions, type ActionsApi } from '../../app/Actions';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import type { LocalStore } from '../../data/store/LocalStore';
+import { firstFrame } from '../../hooks/firstFrame';
 import { band } from '../../../test-support/storeFixture';
 import { Discover } from './Discover';
 import { renderScene, revisitScene, settleScene } from '../../../test-support/sceneStack';
@@ -67,6 +68,21 @@ describe('Discover', () => {
       within(screen.getByTestId(`discover-row-${index}`)).queryAllByTestId(/^band-tile-/).length;
     expect([0, 1, 2].map(rowTiles)).toEqual([2, 2, 1]);
     expect(StyleSheet.flatten(screen.getByTestId('band-tile-1').props.style).flex).toBe(1);
+  });
+
+  it('draws the stored bands and the ad with the app’s first frame, with no entry to wait for', async () => {
+    seedBands(3);
+    store.write((s) => s.create('Ad', ad(1)));
+    firstFrame.begin();
+    try {
+      renderScene({ store, tracker, name: 'discover', component: Discover });
+      expect(tileIds()).toEqual([3, 2, 1].map((id) => `band-tile-${id}`));
+      expect(screen.getByTestId('ad-banner-1')).toBeOnTheScreen();
+    } finally {
+      firstFrame.end();
+    }
+    await settleScene();
+    expect(screenViews.mock.calls).toEqual([['Discover']]);
   });
 
   it('asks for each tile’s picture at the width it is drawn, at once for the tiles in view at the start', async () => {

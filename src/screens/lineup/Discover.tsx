@@ -12,6 +12,7 @@ import type { TrackerApi } from '../../components/Tracker';
 import type { Band } from '../../data/store/types';
 import { useQuery } from '../../hooks/useQuery';
 import { useTracker } from '../../hooks/ServicesContext';
+import { firstFrame } from '../../hooks/firstFrame';
 import { useScreenView } from '../../hooks/useScreenView';
 import { LogoPicture } from '../../platform/logoPicture';
 import { discoverLogo } from '../../resources/pictures';
@@ -73,8 +74,9 @@ function Hero() {
 
 export function Discover() {
   const styles = useStyles();
-  // The line-up and the ad are read once the screen's entry has finished.
-  const [started, setStarted] = useState(false);
+  // The line-up and the ad are read once the screen's entry has finished; in the app's first
+  // frame there is no entry to wait for, so they are drawn with it.
+  const [started, setStarted] = useState(firstFrame.isDrawing);
   const [scrollsToTop, setScrollsToTop] = useState(true);
   const allBands = useQuery('Band', undefined, DISCOVER_ORDER);
   const bands = started ? allBands : NO_BANDS;
