@@ -1,6 +1,5 @@
 import {
   createDataService,
-  FIRST_SCREEN_LOADERS,
   getDataService,
   REFRESH_ORDER,
   type DataServiceBase,
@@ -101,36 +100,6 @@ describe('refreshAllData', () => {
     ]);
     errors.mockRestore();
   });
-
-  it.each([
-    ['resolves', () => Promise.resolve()],
-    ['rejects', () => Promise.reject(new Error('no frame'))],
-  ])(
-    'starts what the first screens show at once, and the rest when the moment given %s',
-    async (_, moment) => {
-      const started: LoaderName[] = [];
-      const g = fakeGroups(started);
-      const service = createDataService(base, g.news, g.content, g.lineup, g.schedule);
-      let drawn!: () => void;
-      const later = new Promise<void>((resolve) => (drawn = resolve)).then(moment);
-
-      service.refreshAllData(later);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(started).toEqual(['loadBandData', 'loadMySchedule', 'loadAdsData']);
-      expect(started).toEqual([...FIRST_SCREEN_LOADERS]);
-
-      drawn();
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(started.slice(3)).toEqual([
-        'loadLocationData',
-        'loadFAQData',
-        'loadNewsData',
-        'loadVideosData',
-        'loadSponsorData',
-        'loadVendorData',
-      ]);
-    },
-  );
 
   it('skips loaders no module has provided yet', () => {
     const started: LoaderName[] = [];

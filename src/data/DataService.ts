@@ -36,13 +36,6 @@ export const REFRESH_ORDER = [
 ] as const;
 
 export type LoaderName = (typeof REFRESH_ORDER)[number];
-
-/** What the first screens show: the line-up, the user's schedule and the ads. */
-export const FIRST_SCREEN_LOADERS: readonly LoaderName[] = [
-  'loadBandData',
-  'loadMySchedule',
-  'loadAdsData',
-];
 export type Loaders = { [K in LoaderName]?: () => unknown };
 
 export interface DataServiceBase extends ApiTarget {
@@ -57,16 +50,12 @@ type Merged<T extends readonly unknown[]> = T extends readonly [infer Head, ...i
 export type ComposedService<G extends readonly object[]> = DataServiceBase &
   Loaders &
   Merged<G> & {
-    /**
-     * Starts every loader without waiting for any; returns at once. With `later`, the loaders of
-     * what no first screen shows start when it settles, so that their replies do not hold up the
-     * first screen's drawing (a screen that shows their data asks for it on its entry).
-     */
-    refreshAllData(later?: Promise<unknown>): void;
+    /** Starts every loader without waiting for any; returns at once. */
+    refreshAllData(): void;
   };
 
-function startLoaders(service: Loaders, names: readonly LoaderName[]): void {
-  for (const name of names) {
+function startLoaders(service: Loaders): void {
+  for (const name of REFRESH_ORDER) {
     const loader = service[name];
     if (!loader) continue;
     try {
@@ -86,13 +75,7 @@ export function createDataService<G extends readonly object[]>(
   ...groups: G
 ): ComposedService<G> {
   const service = Object.assign({}, base, ...groups) as ComposedService<G>;
-  service.refreshAllData = (later) => {
-    if (!later) return startLoaders(service, REFRESH_ORDER);
-    startLoaders(service, FIRST_SCREEN_LOADERS);
-    const rest = REFRESH_ORDER.filter((name) => !FIRST_SCREEN_LOADERS.includes(name));
-    const startRest = () => startLoaders(service, rest);
-    later.then(startRest, startRest);
-  };
+  service.refreshAllData = () => startLoaders(service);
   return service;
 }
 

@@ -47,7 +47,7 @@ export async function startApp(): Promise<() => void> {
 
   const stopNotices = setUpNotices(store, data);
 
-  data.refreshAllData(drawn);
+  data.refreshAllData();
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
   const stopUpdates = updates.checkWhenForegrounded();
   const stopWorker = serviceWorker.start();
