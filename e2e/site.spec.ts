@@ -1,14 +1,22 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-test('shows the festival-coloured shell before the bundle runs, and the app replaces it', async ({
-  page,
-}) => {
+/** Holds the app's bundle back until the returned function is called. */
+async function holdBundle(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
     await held;
     await route.continue();
   });
+  return () => release();
+}
+
+test('shows the festival-coloured shell before the bundle runs, and the app replaces it', async ({
+  page,
+}) => {
+  const release = await holdBundle(page);
   await page.goto('/settings', { waitUntil: 'commit' });
   const bar = page.locator('#shell-bar');
   await expect(bar).toBeVisible();
@@ -31,12 +39,7 @@ for (const [address, title, firstItem, adTestId] of [
   test(`${address} shows its first screen before the bundle runs, where the app draws it`, async ({
     page,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundle(page);
     // A slow phone: the app's screen comes together over several frames.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
@@ -83,12 +86,7 @@ for (const [address, title, firstItem, adTestId] of [
 test.describe('in the dark look', () => {
   test.use({ colorScheme: 'dark' });
   test('the shell is dark too', async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundle(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#shell-bar')).toHaveCSS('background-color', 'rgb(135, 35, 23)');
     await expect(page.locator('#shell-column')).toHaveCSS('background-color', 'rgb(18, 16, 16)');
@@ -137,12 +135,7 @@ test.describe('pictures at the width they are shown', () => {
           page.on('request', (request) => {
             if (request.url().includes('/media/ads/')) asked.push(request.url());
           });
-          let release: () => void = () => {};
-          const held = new Promise<void>((resolve) => (release = resolve));
-          await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-            await held;
-            await route.continue();
-          });
+          const release = await holdBundle(page);
           await page.goto(address, { waitUntil: 'commit' });
           // The page's preload asks for the picture while the bundle is still held back.
           await expect.poll(() => asked.length).toBe(1);
