@@ -19,21 +19,28 @@ export function ListPicture({
   const box = StyleSheet.flatten(style) as Record<string, unknown>;
   const address = uri === null ? null : pictureAddress(uri, shownWidth);
   const shown = address !== null && failed !== address ? address : null;
-  return createElement('img', {
-    src: shown ?? Asset.fromModule(placeholder).uri,
-    alt: '',
-    loading,
-    draggable: false,
-    onError: shown ? () => setFailed(shown) : undefined,
-    style: {
-      ...box,
-      display: 'block',
-      flexShrink: 0,
-      objectFit: 'cover',
-      // Until the picture has loaded the <img> is see-through: the placeholder shows.
-      backgroundImage: `url("${Asset.fromModule(placeholder).uri}")`,
-      backgroundSize: 'cover',
-      backgroundPosition: 'center',
-    },
-  });
+  // The <img> sits in a box of its own rather than in the row's flex line: the browser lays out
+  // the whole page again when a flex item's picture arrives, but not for a picture of fixed size
+  // in a block.
+  return createElement(
+    'div',
+    { style: { ...box, display: 'block', flexShrink: 0 } },
+    createElement('img', {
+      src: shown ?? Asset.fromModule(placeholder).uri,
+      alt: '',
+      loading,
+      draggable: false,
+      onError: shown ? () => setFailed(shown) : undefined,
+      style: {
+        display: 'block',
+        width: typeof box.width === 'number' ? box.width : '100%',
+        height: typeof box.height === 'number' ? box.height : '100%',
+        objectFit: 'cover',
+        // Until the picture has loaded the <img> is see-through: the placeholder shows.
+        backgroundImage: `url("${Asset.fromModule(placeholder).uri}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      },
+    }),
+  );
 }

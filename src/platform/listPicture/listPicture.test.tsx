@@ -30,7 +30,14 @@ describe('ListPicture in the browser', () => {
     );
     const { src, style: css } = img(view).props;
     expect(src).toBe('https://pics.example/1.png');
-    expect(css).toMatchObject({ width: 60, height: 60, objectFit: 'cover' });
+    expect(css).toMatchObject({ display: 'block', width: 60, height: 60, objectFit: 'cover' });
+    // The row lays out a block of the picture's size; the <img> in it is no flex item, so its
+    // arrival lays nothing out again.
+    expect(img(view).parent!.props.style).toMatchObject({
+      display: 'block',
+      width: 60,
+      height: 60,
+    });
     expect(css.backgroundImage).toBe(`url("${placeholderUri()}")`);
   });
 

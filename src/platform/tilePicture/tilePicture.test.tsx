@@ -19,14 +19,19 @@ describe('TilePicture in the browser', () => {
   const img = (view: ReturnType<typeof render>) => view.UNSAFE_getByType('img' as never);
 
   it('is one <img> of the sized picture, covering the whole tile, over the placeholder', () => {
-    const { src, loading, style } = img(render(<BrowserTilePicture uri={own} {...props} />)).props;
+    const picture = img(render(<BrowserTilePicture uri={own} {...props} />));
+    const { src, loading, style } = picture.props;
     expect(src).toBe(`${own}?w=640`);
     expect(loading).toBe('lazy');
-    // A positioned <img> without a width is as wide as its picture, not the tile.
-    expect(style).toMatchObject({
+    // A positioned box without a width is as wide as its content, not the tile.
+    expect(picture.parent!.props.style).toMatchObject({
       position: 'absolute',
       top: 0,
       left: 0,
+      width: '100%',
+      height: '100%',
+    });
+    expect(style).toMatchObject({
       width: '100%',
       height: '100%',
       objectFit: 'cover',
