@@ -88,7 +88,10 @@ function adPicture(ad: Ad | undefined, resolve: (address: string) => string): st
   );
 }
 
-function discoverScreen(pack: Pack, ad: string): string {
+/** A first screen without its ad, which the page's origin decides: what comes before and after it. */
+type ScreenParts = readonly [before: string, after: string];
+
+function discoverScreen(pack: Pack): ScreenParts {
   const bands = storedBands(pack);
   // The app's order names fields these records have under the same names.
   const order = DISCOVER_ORDER as readonly SortKey<(typeof bands)[number]>[];
@@ -100,14 +103,16 @@ function discoverScreen(pack: Pack, ad: string): string {
         `<div class="shell-tile"><div class="shell-shade"></div>` +
         `<span>${escapeHtml(band.band_name)}</span></div>`,
     );
-  return (
+  return [
     `${bar(SCENES.discover.title ?? '')}<div class="shell-hero"><div class="shell-logo"></div></div>` +
-    `<div class="shell-tiles">${tiles.join('')}</div>${ad}`
-  );
+      `<div class="shell-tiles">${tiles.join('')}</div>`,
+    '',
+  ];
 }
 
-function bandsScreen(pack: Pack, ad: string): string {
-  const tags = tagsInUse(storedBands(pack));
+function bandsScreen(pack: Pack): ScreenParts {
+  const stored = storedBands(pack);
+  const tags = tagsInUse(stored);
   const chips = tags.length
     ? `<div class="shell-chips"><span>All</span>${tags
         .map((tag) => `<span>${escapeHtml(tag.tag_name)}</span>`)
@@ -122,7 +127,7 @@ function bandsScreen(pack: Pack, ad: string): string {
       `${escapeHtml(SCENES[tab].title ?? '')}</span>`,
   );
   // Rows by name under their letters, as the list files them; their counts come with the app.
-  const byName = sortRecords(storedBands(pack), ['band_name']) as unknown as Band[];
+  const byName = sortRecords(stored, ['band_name']) as unknown as Band[];
   const rows: string[] = [];
   let left = BAND_ROWS;
   for (const [letter, bands] of buildBandSections(byName, [])) {
@@ -135,10 +140,10 @@ function bandsScreen(pack: Pack, ad: string): string {
     }
     left -= bands.length;
   }
-  return (
-    `${bar(SCENES.bands.title ?? '')}${chips}${ad}<div class="shell-list">${rows.join('')}</div>` +
-    `<div class="shell-tabs">${tabs.join('')}</div>`
-  );
+  return [
+    `${bar(SCENES.bands.title ?? '')}${chips}`,
+    `<div class="shell-list">${rows.join('')}</div><div class="shell-tabs">${tabs.join('')}</div>`,
+  ];
 }
 
 /**
@@ -156,5 +161,21 @@ export function firstScreenHtml(
     pack.ads.find((a) => a.location_slug === placement),
     resolve,
   );
-  return pathname === '/' ? discoverScreen(pack, ad) : bandsScreen(pack, ad);
+  const [before, after] = screenParts(pathname, pack);
+  return `${before}${ad}${after}`;
+}
+
+// A pack is read once per content version and kept: its screens are drawn once for it, not for
+// every page request.
+const drawn = new WeakMap<Pack, Map<string, ScreenParts>>();
+
+function screenParts(pathname: string, pack: Pack): ScreenParts {
+  let screens = drawn.get(pack);
+  if (!screens) drawn.set(pack, (screens = new Map()));
+  let parts = screens.get(pathname);
+  if (!parts) {
+    parts = pathname === '/' ? discoverScreen(pack) : bandsScreen(pack);
+    screens.set(pathname, parts);
+  }
+  return parts;
 }
