@@ -3,6 +3,7 @@
 // screen before the app has run; the app draws the same screen under it and then removes it.
 import { isSizedPicture, pictureSrcset } from '../../src/data/api/pictureWidths';
 import { SCENES } from '../../src/app/scenes';
+import { lowerRanks, primaryRanks, type Ranks } from '../../src/data/sync/billing';
 import { lineupTabsFor } from '../../src/app/sceneReducer/rules';
 import { sortRecords, type SortKey } from '../../src/data/store/filters';
 import { DISCOVER_ORDER, tileRows } from '../../src/screens/lineup/discover/discoverOrder';
@@ -47,13 +48,14 @@ export const AD_SIZES = `(min-width: ${MAX_APP_WIDTH}px) ${MAX_APP_WIDTH}px, 100
 
 /** The bands the app stores (those with a set), with their ranks as the line-up sync sets them. */
 function storedBands(pack: Pack) {
-  const ranks = new Map<number, { billing: number; sort: number }>();
+  const ranks = new Map<number, Ranks>();
   for (const set of pack.sets) {
-    const rank = ranks.get(set.band_id);
-    ranks.set(set.band_id, {
-      billing: Math.min(rank?.billing ?? Infinity, set.billing_priority),
-      sort: Math.min(rank?.sort ?? Infinity, set.sort_order),
-    });
+    let rank = ranks.get(set.band_id);
+    if (!rank) {
+      rank = { billing_priority: Infinity, sort_order: Infinity, day_sort_order: Infinity };
+      ranks.set(set.band_id, rank);
+    }
+    lowerRanks(rank, set.billing_priority, set.sort_order, set.day_sort_order);
   }
   const tagsById = new Map(pack.tags.map((tag) => [tag.id, tag]));
   return pack.bands.flatMap((band) => {
@@ -64,8 +66,7 @@ function storedBands(pack: Pack) {
       {
         ...band,
         tags,
-        primary_billing_priority: rank.billing,
-        primary_sort_order: rank.sort,
+        ...primaryRanks(rank),
       },
     ];
   });
