@@ -129,17 +129,21 @@ async function startScripts(browser: Browser, app: Site, blank: Site) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
+  // Another build of the app (say, main's, copied aside) can be measured in its place, so builds
+  // can be alternated on a noisy machine.
+  const appWebDir = process.env.APP_WEB_DIR;
   const state = webBuildState(root);
-  if (!state.current) {
+  if (!appWebDir && !state.current) {
     throw new Error(
       `dist/ is not a build of these sources (${state.reason}): run npm run build:web`,
     );
   }
+  if (appWebDir) console.log(`the app as built in ${appWebDir}`);
   console.log('exporting the blank app…');
   const blankBuild = await buildBlankApp(root);
   const servers: RunningServer[] = [];
   try {
-    const appServer = await startServer({}, root);
+    const appServer = await startServer(appWebDir ? { WEB_DIR: appWebDir } : {}, root);
     servers.push(appServer);
     const blankServer = await startServer({ WEB_DIR: blankBuild.webDir }, root);
     servers.push(blankServer);

@@ -24,6 +24,7 @@ const SOURCES = [
   'postcss.config.js',
   'tsconfig.json',
   'plugins',
+  'scripts/compileHints.js',
   'scripts/offlineShell.js',
   'scripts/valibotSubset.js',
   'scripts/webPage.js',

@@ -4,6 +4,8 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { markCalledOnLoad } = require('./compileHints.js');
+
 /** The font files the first screen draws with (Roboto's Latin parts and two icon fonts). */
 const FIRST_SCREEN_FONTS = [
   'src/resources/fonts/roboto/Roboto-400-latin.woff2',
@@ -188,10 +190,18 @@ function startAfterShell(outDir, html) {
     .replace('</body>', `<script src="${address}" defer></script></body>`);
 }
 
-/** Rewrites the exported index.html with the first screen's font preloads and scene styles. */
+/**
+ * Rewrites the exported index.html with the first screen's font preloads and scene styles; the
+ * start scripts are marked to be compiled while they load.
+ */
 function finishPage(outDir) {
   const file = path.join(outDir, 'index.html');
-  const html = startAfterShell(outDir, deferSceneStyles(fs.readFileSync(file, 'utf8')));
+  const exported = fs.readFileSync(file, 'utf8');
+  markCalledOnLoad(
+    outDir,
+    [...exported.matchAll(BUNDLE_SCRIPT)].map(([, src]) => src),
+  );
+  const html = startAfterShell(outDir, deferSceneStyles(exported));
   const head = `${fontPreloads(outDir).join('')}${shellStyles(outDir)}`;
   fs.writeFileSync(file, html.replace('</head>', `${head}</head>`));
 }

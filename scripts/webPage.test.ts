@@ -3,7 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-const { deferSceneStyles, fontPreloads, startAfterShell, startScript } = require('./webPage.js');
+const {
+  deferSceneStyles,
+  finishPage,
+  fontPreloads,
+  startAfterShell,
+  startScript,
+} = require('./webPage.js');
 
 // The head as Expo's export writes it: every style sheet preloaded and linked.
 const LEAFLET = '/_expo/static/css/leaflet-a1e40a6c86ef452e9338680c7444c3fb.css';
@@ -222,5 +228,47 @@ describe('the start script', () => {
     page.frame();
     page.advance(0);
     expect(page.added).toEqual(started(0));
+  });
+});
+
+describe('finishPage', () => {
+  it('marks the start scripts, and only them, to be compiled as they load', () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'gigrove-finish-'));
+    const put = (relative: string, text = 'x') => {
+      const file = path.join(dist, relative);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, text);
+    };
+    try {
+      for (const source of [
+        'src/resources/fonts/roboto/Roboto-400-latin.woff2',
+        'src/resources/fonts/roboto/Roboto-700-latin.woff2',
+        'src/resources/fonts/icons/FontAwesome.ttf',
+        'src/resources/fonts/icons/Ionicons.ttf',
+        'src/resources/discover-logo.png',
+        'src/resources/placeholder.png',
+      ]) {
+        const ext = path.extname(source);
+        put(`assets/${source.slice(0, -ext.length)}.0123456789abcdef${ext}`);
+      }
+      for (const src of BUNDLE) put(src, `__r(0);`);
+      const later = '/_expo/static/js/web/laterScreens-0123456789abcdef0123.js';
+      put(later, '__d(function(){},9,[]);');
+      put(
+        'index.html',
+        `<html><head><link rel="preload" href="${LEAFLET}" as="style"><link rel="stylesheet" href="${LEAFLET}"></head><body>${BUNDLE.map(
+          (src) => `<script src="${src}" defer></script>`,
+        ).join('')}</body></html>`,
+      );
+      finishPage(dist);
+      for (const src of BUNDLE) {
+        expect(fs.readFileSync(path.join(dist, src), 'utf8')).toBe(
+          '//# allFunctionsCalledOnLoad\n__r(0);',
+        );
+      }
+      expect(fs.readFileSync(path.join(dist, later), 'utf8')).toBe('__d(function(){},9,[]);');
+    } finally {
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
