@@ -26,6 +26,7 @@ const SOURCES = [
   'plugins',
   'scripts/compileHints.js',
   'scripts/offlineShell.js',
+  'scripts/splitEntry.js',
   'scripts/valibotSubset.js',
   'scripts/webPage.js',
 ];

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { markCalledOnLoad } = require('./compileHints.js');
+const { splitEntry } = require('./splitEntry.js');
 
 /** The font files the first screen draws with (Roboto's Latin parts and two icon fonts). */
 const FIRST_SCREEN_FONTS = [
@@ -192,11 +193,11 @@ function startAfterShell(outDir, html) {
 
 /**
  * Rewrites the exported index.html with the first screen's font preloads and scene styles; the
- * start scripts are marked to be compiled while they load.
+ * entry script is cut into parts and the start scripts are marked to be compiled while they load.
  */
 function finishPage(outDir) {
   const file = path.join(outDir, 'index.html');
-  const exported = fs.readFileSync(file, 'utf8');
+  const exported = splitEntry(outDir, fs.readFileSync(file, 'utf8'));
   markCalledOnLoad(
     outDir,
     [...exported.matchAll(BUNDLE_SCRIPT)].map(([, src]) => src),
