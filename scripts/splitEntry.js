@@ -2,6 +2,7 @@
 // of about PART_BYTES at module boundaries, run in the same order. The browser compiles each
 // script on a thread of its own while it loads, so the parts are compiled side by side instead of
 // one after the other. Each part has its own source map.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -65,8 +66,8 @@ function partMap(map, decoded, from, to) {
 }
 
 /**
- * Cuts the page's entry script into parts written beside it (`index-<hash>-1.js`, …, with their
- * maps), removes the whole one, and returns the page loading the parts in its place, in order.
+ * Cuts the page's entry script into parts written beside it (`index-<hash of the part>.js`, with
+ * their maps), removes the whole one, and returns the page loading the parts in its place, in order.
  * A page whose entry is smaller than two parts is returned as it was.
  */
 function splitEntry(outDir, html, partBytes = PART_BYTES) {
@@ -81,9 +82,11 @@ function splitEntry(outDir, html, partBytes = PART_BYTES) {
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
   const decoded = map && decode(map.mappings);
   const addresses = starts.map((from, i) => {
-    const partAddress = address.replace(/\.js$/, `-${i + 1}.js`);
     const to = starts[i + 1] ?? lines.length;
     const code = lines.slice(from, to).filter((line) => !TRAILER.test(line));
+    // Named by its content, as the export names its files: they are cached for good.
+    const hash = crypto.createHash('md5').update(code.join('\n')).digest('hex');
+    const partAddress = `${path.posix.dirname(address)}/index-${hash}.js`;
     const partFile = path.join(outDir, partAddress);
     if (map) {
       fs.writeFileSync(`${partFile}.map`, JSON.stringify(partMap(map, decoded, from, to)));

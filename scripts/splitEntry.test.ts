@@ -56,13 +56,26 @@ describe('splitEntry', () => {
   });
   afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
 
-  const part = (n: number) => `${WEB}/index-0123456789abcdef-${n}.js`;
+  // The parts' addresses in the page's order.
+  let parts: string[] = [];
+  const split = (html: string, partBytes?: number) => {
+    const result: string = splitEntry(dist, html, partBytes);
+    parts = [...result.matchAll(/<script src="([^"]+)"/g)]
+      .map((match) => match[1]!)
+      .filter((src) => src.startsWith(`${WEB}/index-`));
+    return result;
+  };
+  const part = (n: number) => parts[n - 1]!;
 
   it('cuts the entry at module boundaries into parts the page runs in order', () => {
     const runtime = `${WEB}/__expo-metro-runtime-0123.js`;
     // Each module is a part of its own.
-    const html = splitEntry(dist, page(runtime, ENTRY), 40);
+    const html = split(page(runtime, ENTRY), 40);
     expect(html).toBe(page(runtime, part(1), part(2), part(3), part(4)));
+    // Each is named by its content, so it is cached for good.
+    expect(new Set(parts).size).toBe(4);
+    for (const address of parts)
+      expect(address).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     const lines = (n: number, code: string[]) => [
       ...code,
       `//# sourceMappingURL=${part(n)}.map`,
@@ -79,7 +92,8 @@ describe('splitEntry', () => {
   });
 
   it("gives each part a map of its own lines' sources, and only those", () => {
-    splitEntry(dist, page(ENTRY), 90);
+    split(page(ENTRY), 90);
+    expect(parts).toHaveLength(2);
     const second = JSON.parse(read(`${part(2)}.map`));
     expect(second.sources).toEqual(['/three.ts', '/four.ts']);
     expect(second.sourcesContent).toEqual(['// /three.ts', '// /four.ts']);
