@@ -10,10 +10,17 @@ const scriptName = (pathname: string) =>
 /** The scripts the page asks for, in order; with `api`, the festival API's requests among them. */
 function scriptsFetched(page: Page, { api = false } = {}) {
   const scripts: string[] = [];
+  const parts = new Set<string>();
   page.on('request', (sent) => {
     const { pathname } = new URL(sent.url());
-    if (sent.resourceType() === 'script') scripts.push(scriptName(pathname));
-    else if (api && pathname.startsWith('/api/')) scripts.push('api');
+    if (sent.resourceType() === 'script') {
+      const name = scriptName(pathname);
+      // The entry comes in parts, one after the other: they count as one script (a part asked
+      // for twice counts twice).
+      const nextPart = name === 'index' && scripts.at(-1) === 'index' && !parts.has(pathname);
+      if (!nextPart) scripts.push(name);
+      if (name === 'index') parts.add(pathname);
+    } else if (api && pathname.startsWith('/api/')) scripts.push('api');
   });
   return scripts;
 }
