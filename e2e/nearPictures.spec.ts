@@ -16,7 +16,7 @@ type Shown = {
   bottom: number;
   /** Whether it shows its band's picture, loaded, or the band has none. */
   there: boolean;
-  /** Whether the band's picture has been asked for (it may still be on its way). */
+  /** Whether the page gives it its band's picture (the browser may not have fetched it yet). */
   asked: boolean;
   src: string;
 };
@@ -34,12 +34,13 @@ const shownPictures = (page: Page, selector: string, unpictured: string[]) =>
         .map(({ img, box }) => {
           const row = img.closest('[data-testid]')?.textContent ?? '';
           const none = unpictured.some((name) => row.startsWith(name));
-          const asked = img.currentSrc.includes('/media/bands/');
-          const loaded = img.complete && img.naturalWidth > 0;
+          // The address the page gives it (the browser may not have fetched it yet).
+          const asked = img.src.includes('/media/bands/');
+          const loaded = img.complete && img.naturalWidth > 0 && img.currentSrc === img.src;
           return {
             top: box.top,
             bottom: box.bottom,
-            src: img.currentSrc,
+            src: img.src,
             asked,
             there: none || (asked && loaded),
           };
