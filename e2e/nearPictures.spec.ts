@@ -81,8 +81,10 @@ for (const { address, pictures } of LISTS) {
     // More than 1.2 windows below the window's bottom: the browser's own lazy loading would
     // fetch these (it fetches within 1,250 px), this app leaves them until they come near.
     const farTop = height * 2.2;
-    const far = (await seen()).filter((picture) => picture.top > farTop);
-    expect(far.length).toBeGreaterThan(0);
+    const farOnes = async () => (await seen()).filter((picture) => picture.top > farTop);
+    // The list draws its rows beyond the first screen in batches after it.
+    await expect.poll(async () => (await farOnes()).length).toBeGreaterThan(0);
+    const far = await farOnes();
     expect(far.filter((picture) => picture.asked)).toEqual([]);
     // Nothing fetched that no picture shows.
     const drawn = new Set((await seen()).map((picture) => picture.src));
