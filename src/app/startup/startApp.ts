@@ -33,7 +33,7 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
 /**
  * Everything the app does once at start, before the first frame: open the store, load the
  * user's key, set up notices, start the refresh, keep the Time + Place tab in step and look for
- * new builds.
+ * new builds (the service worker once the first screen is drawn).
  * Returns what undoes it.
  */
 export async function startApp(): Promise<() => void> {
@@ -50,13 +50,20 @@ export async function startApp(): Promise<() => void> {
   data.refreshAllData();
   const stopTimedSets = watchTimedSets(store, (type) => Actions.lineup({ type }));
   const stopUpdates = updates.checkWhenForegrounded();
-  const stopWorker = serviceWorker.start();
+  // The worker's first install fetches every file of the build: it waits until the first screen
+  // is drawn and the app idle, rather than share the network with that screen's replies.
+  let stopWorker: (() => void) | null = null;
+  let stopped = false;
+  void drawn.then(() => {
+    if (!stopped) stopWorker = serviceWorker.start();
+  });
   await firstLineup(store);
 
   return () => {
     stopNotices();
     stopTimedSets();
     stopUpdates();
-    stopWorker();
+    stopped = true;
+    stopWorker?.();
   };
 }

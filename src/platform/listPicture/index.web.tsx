@@ -2,9 +2,10 @@
 // image view would draw each row's picture again two or three times as it arrives (even from the
 // browser's cache), in bursts of work after the rows show; the browser draws an <img> itself.
 import { Asset } from 'expo-asset';
-import { createElement, useState } from 'react';
+import { createElement, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { canWatchNear, whenNear } from './nearView';
 import { pictureAddress } from './pictureAddress';
 import type { ListPictureProps } from './types';
 
@@ -19,6 +20,18 @@ export function ListPicture({
   const box = StyleSheet.flatten(style) as Record<string, unknown>;
   const address = uri === null ? null : pictureAddress(uri, shownWidth);
   const shown = address !== null && failed !== address ? address : null;
+  // A lazy picture is asked for once it comes near the view; where the browser cannot tell, it
+  // loads it lazily on its own.
+  const watch = loading === 'lazy' && canWatchNear();
+  const [near, setNear] = useState(false);
+  const waits = watch && !near && shown !== null;
+  // Watched from when the <img> is there until it is gone or no longer waits.
+  const picture = useCallback(
+    (element: HTMLImageElement | null) =>
+      waits && element ? whenNear(element, () => setNear(true)) : undefined,
+    [waits],
+  );
+  const src = shown !== null && !waits ? shown : Asset.fromModule(placeholder).uri;
   // The <img> sits in a box of its own rather than in the row's flex line: the browser lays out
   // the whole page again when a flex item's picture arrives, but not for a picture of fixed size
   // in a block.
@@ -26,11 +39,12 @@ export function ListPicture({
     'div',
     { style: { ...box, display: 'block', flexShrink: 0 } },
     createElement('img', {
-      src: shown ?? Asset.fromModule(placeholder).uri,
+      ref: picture,
+      src,
       alt: '',
-      loading,
+      loading: watch ? 'eager' : loading,
       draggable: false,
-      onError: shown ? () => setFailed(shown) : undefined,
+      onError: shown && !waits ? () => setFailed(shown) : undefined,
       style: {
         display: 'block',
         width: typeof box.width === 'number' ? box.width : '100%',
