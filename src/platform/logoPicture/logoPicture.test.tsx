@@ -16,7 +16,10 @@ describe('LogoPicture in the browser', () => {
       alt: 'Discover',
       'data-testid': 'logo',
     });
-    // A flex item no larger than its box, whatever its picture's size.
-    expect(img.props.style).toMatchObject({ flex: 1, minHeight: 0, objectFit: 'contain' });
+    // Its box takes the layout; the picture fills the box at a set size, whatever its own.
+    const box = screen.UNSAFE_getByType('div' as never);
+    expect(box.props.style).toMatchObject({ flex: 1, minHeight: 0 });
+    expect(img.props.style).toMatchObject({ width: '100%', height: '100%', objectFit: 'contain' });
+    expect(img.props.style).not.toHaveProperty('flex');
   });
 });
