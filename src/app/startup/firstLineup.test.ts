@@ -1,7 +1,8 @@
 import { createLocalStore } from '../../data/store/createLocalStore';
+import { createMemoryPersister } from '../../platform/storePersister/memoryPersister';
 import type { LocalStore } from '../../data/store/LocalStore';
-import { band } from '../../../test-support/storeFixture';
-import { firstLineup } from './firstLineup';
+import { band, seedLineup } from '../../../test-support/storeFixture';
+import { firstLineup, lineupDrawn } from './firstLineup';
 
 let store: LocalStore;
 let resolved: boolean;
@@ -44,5 +45,68 @@ describe('firstLineup', () => {
     await flush();
     expect(resolved).toBe(true);
     expect(unlisten).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lineupDrawn', () => {
+  let drawFirstFrame: () => void;
+  let drawn: Promise<void>;
+  let idleCalls: number;
+  let beIdle: () => void;
+  const idle = () => {
+    idleCalls += 1;
+    return new Promise<void>((resolve) => (beIdle = resolve));
+  };
+  beforeEach(() => {
+    drawn = new Promise((resolve) => (drawFirstFrame = resolve));
+    idleCalls = 0;
+  });
+
+  it('is the first frame when that frame had the line-up', async () => {
+    store.write((s) => s.create('Band', band(1, 'Alpha')));
+    follow(lineupDrawn(store, drawn, 10_000, idle));
+    await flush();
+    expect(resolved).toBe(false);
+    drawFirstFrame();
+    await flush();
+    await flush();
+    expect(resolved).toBe(true);
+    expect(idleCalls).toBe(0);
+  });
+
+  it.each([
+    ['a band is stored, and the app is idle after drawing it', 2_000],
+    ['the wait is over without one', 10_000],
+  ])('after a first frame without the line-up, waits until %s', async (_, at) => {
+    follow(lineupDrawn(store, drawn, 10_000, idle));
+    drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(at - 1);
+    expect(resolved).toBe(false);
+    if (at < 10_000) store.write((s) => s.create('Band', band(1, 'Alpha')));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(idleCalls).toBe(1);
+    expect(resolved).toBe(false);
+    beIdle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(resolved).toBe(true);
+  });
+
+  it("holds a first start's saves until the line-up is drawn, then stores every change whole", async () => {
+    const disk = createMemoryPersister();
+    const opened = await createLocalStore(() => disk);
+    opened.holdSaves(lineupDrawn(opened.store, drawn, 10_000, idle));
+    opened.store.write((s) => s.create('Tag', { id: 7, slug: 'rock', tag_name: 'Rock' }));
+    drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(500);
+    seedLineup(opened.store);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(disk.saves).toEqual([]);
+
+    beIdle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(disk.saves).toHaveLength(1);
+    const again = await createLocalStore(() => createMemoryPersister(disk.rows));
+    expect(again.store.generation.tables).toEqual(opened.store.generation.tables);
+    expect(again.store.get('Tag', 7)!.tag_name).toBe('Rock');
   });
 });

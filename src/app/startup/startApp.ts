@@ -6,7 +6,7 @@ import { notifications } from '../../platform/notifications';
 import { serviceWorker } from '../../platform/serviceWorker';
 import { updates } from '../../platform/updates';
 import { Actions } from '../Actions';
-import { firstLineup } from './firstLineup';
+import { firstLineup, lineupDrawn } from './firstLineup';
 import { handleNotice } from './notices';
 import { watchTimedSets } from './timedSets';
 
@@ -38,10 +38,10 @@ function setUpNotices(store: LocalStore, data: DataService): () => void {
  */
 export async function startApp(): Promise<() => void> {
   const store = await openLocalStore();
-  // The first sync's rows are saved once the first screen is drawn; until then the store holds
-  // them in memory, and a start that ends before just syncs again.
+  // The first sync's rows are saved once the line-up is drawn; until then the store holds them in
+  // memory, and a start that ends before just syncs again.
   const drawn = afterFirstDraw();
-  holdLocalStoreSaves(drawn);
+  holdLocalStoreSaves(lineupDrawn(store, drawn));
   const data = getDataService();
   await data.loadUserKey();
 

@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { createLocalStore } from '../../data/store/createLocalStore';
 import { seedLineup } from '../../../test-support/storeFixture';
 import { createIndexedDbPersister } from './indexedDbPersister';
+import type { RowWrite } from './types';
 
 let indexedDB: IDBFactory;
 beforeEach(() => {
@@ -12,6 +13,11 @@ beforeEach(() => {
 });
 
 const open = () => createIndexedDbPersister(indexedDB, 'store-test');
+/** Writes three rows per slice: the clock moves 1 ms per look. */
+const openSliced = () => {
+  let clock = 0;
+  return createIndexedDbPersister(indexedDB, 'store-test', { sliceMs: 3, now: () => clock++ });
+};
 const tag = (id: number) => ({
   table: 'Tag',
   id: String(id),
@@ -43,6 +49,35 @@ describe('the IndexedDB persister', () => {
     await expect(
       persister.save([tag(2), { table: 'Tag', id: '1', cells: null }, bad]),
     ).rejects.toThrow();
+    await persister.close();
+    expect(await stored()).toEqual(['Tag 1']);
+  });
+
+  it('writes a long save in slices, the next once the last one is written', async () => {
+    const persister = await openSliced();
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    const tags = Array.from({ length: 10 }, (_, i) => tag(i + 1));
+    const saved = persister.save(tags);
+    expect(put).toHaveBeenCalledTimes(3);
+    await saved;
+    expect(put).toHaveBeenCalledTimes(10);
+    put.mockRestore();
+    await persister.close();
+    expect(await stored()).toEqual(tags.map((row) => `Tag ${row.id}`).sort());
+  });
+
+  it.each([
+    ['in its first slice', 1],
+    ['in a later slice', 9],
+  ])('stores none of a sliced save whose bad row comes %s', async (_, at) => {
+    const persister = await openSliced();
+    await persister.save([tag(1)]);
+    const writes: RowWrite[] = [
+      { table: 'Tag', id: '1', cells: null },
+      ...Array.from({ length: 10 }, (_, i) => tag(i + 2)),
+    ];
+    writes.splice(at, 0, { table: 'Tag', id: '99', cells: { id: 99, slug: () => 'x' } });
+    await expect(persister.save(writes)).rejects.toThrow();
     await persister.close();
     expect(await stored()).toEqual(['Tag 1']);
   });

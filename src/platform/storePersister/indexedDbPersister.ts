@@ -2,6 +2,17 @@
 // read-write transaction, so a crash leaves the rows of the last finished save.
 import type { RowWrite, StoredCells, StorePersister, StoredRow } from './types';
 
+export interface IndexedDbOptions {
+  /**
+   * How long a save writes rows before it lets the page run other work (each write copies its
+   * row). The rest follow once the slice's last write is done, in the same transaction.
+   */
+  sliceMs?: number;
+  now?: () => number;
+}
+
+const SLICE_MS = 8;
+
 const ROWS = 'rows';
 /** Version 3 and earlier kept each table whole in the object store "t". */
 const VERSION = 4;
@@ -13,6 +24,7 @@ type Key = [table: string, id: string];
 export async function createIndexedDbPersister(
   indexedDB: IDBFactory,
   dbName: string,
+  { sliceMs = SLICE_MS, now = () => performance.now() }: IndexedDbOptions = {},
 ): Promise<StorePersister> {
   const db = await open(indexedDB, dbName);
   db.onversionchange = () => db.close();
@@ -35,17 +47,27 @@ export async function createIndexedDbPersister(
         tx.oncomplete = () => resolve();
         tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
         const store = tx.objectStore(ROWS);
-        try {
-          for (const { table, id, cells } of writes) {
-            const key: Key = [table, id];
-            if (cells) store.put(cells, key);
-            else store.delete(key);
+        let next = 0;
+        const writeSlice = () => {
+          const started = now();
+          let last: IDBRequest | undefined;
+          try {
+            while (next < writes.length) {
+              const { table, id, cells } = writes[next++]!;
+              const key: Key = [table, id];
+              last = cells ? store.put(cells, key) : store.delete(key);
+              if (now() - started >= sliceMs) break;
+            }
+          } catch (error) {
+            // A row that cannot be stored: none of this save's rows may be.
+            tx.onabort = () => reject(error instanceof Error ? error : new Error(String(error)));
+            tx.abort();
+            return;
           }
-        } catch (error) {
-          // A row that cannot be stored: none of this save's rows may be.
-          tx.onabort = () => reject(error instanceof Error ? error : new Error(String(error)));
-          tx.abort();
-        }
+          // A transaction stays open while its requests run and their handlers add more.
+          if (next < writes.length && last) last.onsuccess = writeSlice;
+        };
+        writeSlice();
       }),
     close: async () => db.close(),
   };
