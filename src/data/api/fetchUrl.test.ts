@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createFetchUrl, type ApiTarget, type FetchOptions } from './fetchUrl';
+import { NOT_DECODED } from './requestJson';
 
 const API_KEY = 'c0ffee00c0ffee00c0ffee00c0ffee00c0ffee00';
 
@@ -140,6 +141,17 @@ describe('fetchUrl replies', () => {
     expect(message).toContain('api_key=***');
     expect(message).not.toContain(API_KEY);
     expect(message).not.toContain('secret-user-key');
+  });
+
+  it.each([
+    ['decodes the text when the caller needs it', false, [{ id: 1 }, { id: 2 }]],
+    ['leaves the text undecoded when the caller says so', true, NOT_DECODED],
+  ])('hands the reply text over first and %s', async (_, known, expected) => {
+    const { fetchUrl } = setup();
+    const texts: string[] = [];
+    const reply = fetchUrl('/events.ajax', { onText: (text) => (texts.push(text), known) });
+    await expect(reply).resolves.toEqual(expected);
+    expect(texts).toEqual(['[{"id":1},{"id":2}]']);
   });
 
   it('fails when the host cannot be reached, without the key in the message', async () => {

@@ -8,8 +8,8 @@ export interface FetchOptions {
   method?: 'GET' | 'POST';
   headers?: Readonly<Record<string, string>>;
   body?: string;
-  /** Called with the reply's text before it is decoded. */
-  onText?: (text: string) => void;
+  /** Called with the reply's text before it is decoded (see `RequestInit.onText`). */
+  onText?: (text: string) => boolean | void;
 }
 
 /** Resolves with the decoded JSON body (whatever the HTTP status), or rejects. */

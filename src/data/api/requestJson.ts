@@ -14,9 +14,15 @@ export interface RequestInit {
   method?: 'GET' | 'POST';
   headers?: Readonly<Record<string, string>>;
   body?: string;
-  /** Called with the reply's text before it is decoded. */
-  onText?: (text: string) => void;
+  /**
+   * Called with the reply's text before it is decoded; when it returns true the caller needs no
+   * decoding, and the request resolves with `NOT_DECODED`.
+   */
+  onText?: (text: string) => boolean | void;
 }
+
+/** What a request resolves with when its `onText` asked for no decoding. */
+export const NOT_DECODED: unique symbol = Symbol('not decoded');
 
 /** Resolves with the decoded JSON body, or rejects with a message that carries no secret. */
 export async function requestJson(
@@ -45,7 +51,7 @@ export async function requestJson(
   } finally {
     deps.networkActivity?.setVisible(false);
   }
-  init.onText?.(body);
+  if (init.onText?.(body) === true) return NOT_DECODED;
   try {
     return JSON.parse(body) as unknown;
   } catch {

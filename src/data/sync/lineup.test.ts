@@ -267,7 +267,11 @@ describe('loadBandData with a saved store', () => {
   }
 
   it('writes nothing and tells no one for a reply that changes nothing', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const decoded = () => parse.mock.calls.filter(([text]) => String(text).includes('"stages"'));
     await load(lineupReply(), { schedule: [12] });
+    expect(decoded()).toHaveLength(1);
+    parse.mockClear();
     const again = await prepared({ schedule: [12] });
     const saves = disk.saves.length;
     const before = store.generation;
@@ -278,8 +282,10 @@ describe('loadBandData with a saved store', () => {
     watcher.mockClear();
     const writes = jest.spyOn(store, 'write');
     await again();
-    // Not even read again: the text is the one last applied.
+    // Not even decoded again: the text is the one last applied.
     expect(writes).not.toHaveBeenCalled();
+    expect(decoded()).toEqual([]);
+    parse.mockRestore();
     await flush();
     expect(store.generation).toBe(before);
     expect(listener).not.toHaveBeenCalled();

@@ -29,7 +29,11 @@ export interface LineupSyncDeps {
 
 export function createLineupSync(deps: LineupSyncDeps) {
   const { store, fetchUrl, localData } = deps;
-  const applied = appliedReply(store, EVENTS, ['Stage', 'Set', 'Band', 'Tag']);
+  const lastApplied = appliedReply(store, EVENTS, ['Stage', 'Set', 'Band', 'Tag']);
+  // Signed out, the sets of the schedule kept on the device are marked as the user's own.
+  const ownSets = () =>
+    new Set<unknown>(localData.userIsLoggedIn() ? [] : localData.getLocalSchedule());
+  const currentInputs = () => JSON.stringify([...ownSets()]);
   const logText = (error: unknown) => {
     keepSecret(localData.getUserApiKey());
     return masked(error);
@@ -39,29 +43,35 @@ export function createLineupSync(deps: LineupSyncDeps) {
   async function loadBandData(): Promise<void> {
     let reply: unknown;
     let text: string | undefined;
+    let applied = false;
     try {
-      reply = await fetchUrl(EVENTS, { onText: (body) => (text = body) });
+      reply = await fetchUrl(EVENTS, {
+        // The same text as the last one applied, with the same inputs and nothing changed since,
+        // would change nothing: it is not even decoded.
+        onText: (body) => {
+          text = body;
+          return (applied = lastApplied.isApplied(body, currentInputs()));
+        },
+      });
     } catch (error) {
       console.error('Could not load the line-up:', logText(error));
       return;
     }
-    if (!isObject(reply) || isErrorPage(reply, ['stages', 'sets'])) {
+    if (!applied && (!isObject(reply) || isErrorPage(reply, ['stages', 'sets']))) {
       console.error('Could not load the line-up: the reply is not a line-up');
       return;
     }
-    const signedIn = localData.userIsLoggedIn();
-    const ownSetIds = new Set<unknown>(signedIn ? [] : localData.getLocalSchedule());
     const changes = deps.scheduleChanges;
     const before = changes?.snapshotHeartedSets();
-    const inputs = JSON.stringify([...ownSetIds]);
-    if (!applied.isApplied(text, inputs)) {
+    if (!applied) {
+      const ownSetIds = ownSets();
       try {
         store.write((s) => writeLineup(s, reply, { ownSetIds }));
       } catch (error) {
         console.error('Could not store the line-up:', logText(error));
         return;
       }
-      applied.remember(text, inputs);
+      lastApplied.remember(text, JSON.stringify([...ownSetIds]));
     }
     const fresh = before && changes ? changes.recordScheduleChanges(before) : [];
     await deps.updateLocalNotifications();
