@@ -53,6 +53,21 @@ describe('useQuery', () => {
     expect(screen.getByTestId('names')).toHaveTextContent('Alpine:2');
   });
 
+  it('evaluates the query again only after writes of the types its result reads', () => {
+    show('alp');
+    const query = jest.spyOn(store, 'query');
+    act(() =>
+      store.write((s) => s.create('LocalData', { key: 'k', data: '1', date: new Date(5) })),
+    );
+    expect(query).not.toHaveBeenCalled();
+    act(() => store.write((s) => s.update('Set', 100, { num_users_added: 4 })));
+    expect(query).toHaveBeenCalled();
+    query.mockClear();
+    act(() => store.write((s) => s.update('Band', 10, { band_name: 'Alpine' })));
+    expect(query).toHaveBeenCalled();
+    expect(screen.getByTestId('names')).toHaveTextContent('Alpine:2');
+  });
+
   it('re-queries when the filter changes', () => {
     const view = show('alp');
     view.rerender(
