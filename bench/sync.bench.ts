@@ -4,6 +4,7 @@
 // synced store holds against the demo festival's.
 import { spawnSync } from 'node:child_process';
 
+import { NOT_DECODED } from '../src/data/api/requestJson';
 import type { EventsReply } from '../src/data/api/wire';
 import { createLocalStore } from '../src/data/store/createLocalStore';
 import type { LocalStore } from '../src/data/store/LocalStore';
@@ -47,10 +48,11 @@ function plainMaps(text: string) {
 function lineupSync(store: LocalStore, reply: () => string) {
   return createLineupSync({
     store,
-    // As the API client does: the reply's text is handed over before it is decoded.
+    // As the API client does: the reply's text is handed over before it is decoded, and not
+    // decoded when the caller says it needs no decoding.
     fetchUrl: async (_path, options) => {
       const text = reply();
-      options?.onText?.(text);
+      if (options?.onText?.(text) === true) return NOT_DECODED;
       return JSON.parse(text) as unknown;
     },
     localData: {
