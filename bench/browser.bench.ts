@@ -94,7 +94,11 @@ const FRAMES = `
   requestAnimationFrame(frame);
   window.__changes = [];
   window.__watch = (selector) => new MutationObserver(() => window.__changes.push(performance.now()))
-    .observe(document.querySelector(selector), { childList: true, subtree: true, characterData: true });
+    .observe(document.querySelector(selector), {
+      childList: true, subtree: true, characterData: true,
+      // A list may answer a key by showing and hiding rows it keeps drawn.
+      attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+    });
 `;
 
 type PageClock = { frames: number[]; changes: number[]; keyAt: number };

@@ -1,25 +1,30 @@
 // The one list of every list screen: sections, hairline separators, an optional search bar
 // kept out of sight until the list is pulled down, and search reports to the tracker.
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
+  type ScrollView,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { dragDismiss } from '../platform/dragDismiss';
-import { listCell } from '../platform/listCell';
+import { WholeList } from '../platform/wholeList';
 import { SearchBar } from './SearchBar';
 import { separatorKey, type ListData } from './searchableList/listData';
 import {
   firstPassEntries,
   headerIndices,
+  keptEntries,
   listEntries,
+  type KeptEntry,
   type ListEntry,
 } from './searchableList/listEntries';
+import { KeptRow } from './searchableList/KeptRow';
+import { useRedraws } from './searchableList/useRedraws';
 import { createSearchReporter } from './searchableList/searchReport';
 import { useTracker } from '../hooks/ServicesContext';
 import { SectionHeader } from './searchableList/SectionHeader';
@@ -32,7 +37,16 @@ export { ADS_SECTION, type ListData } from './searchableList/listData';
 
 export type SearchableListProps<Row> = {
   dataSource: ListData<Row>;
-  /** Draws one row; `rowId` is the row's index in its section. */
+  /**
+   * While searching, the list's data without the search. Where the search's rows come in it in
+   * the same order, a list that draws every row keeps them all drawn and hides the others.
+   */
+  wholeDataSource?: ListData<Row>;
+  /**
+   * Draws one row; `rowId` is the row's index in its section. A list that keeps its rows drawn
+   * draws a row again when its row or section changes, or the screen redraws, not when only
+   * `rowId` does.
+   */
   renderRow: (row: Row, sectionId: string, rowId: number) => ReactElement | null;
   /** The screen's search; when given, the list shows the search bar. */
   onSearch?: (text: string) => void;
@@ -79,30 +93,34 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     rowHeight,
   } = props;
   const list = useRef<FlatList<ListEntry<Row>>>(null);
+  const flags = { renderSectionHeaders, renderSectionHeadersSearching, keyOf };
   const entries = useMemo(
-    () =>
-      listEntries(dataSource, {
-        renderSectionHeaders,
-        renderSectionHeadersSearching,
-        searching,
-        keyOf,
-      }),
+    () => listEntries(dataSource, { ...flags, searching }),
     // `keyOf` is a rule, not data: a new function for the same rule changes no key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dataSource, renderSectionHeaders, renderSectionHeadersSearching, searching],
+  );
+  const whole = searching ? props.wholeDataSource : undefined;
+  const wholeEntries = useMemo(
+    () => (whole ? listEntries(whole, { ...flags, searching: false }) : entries),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [whole, entries, renderSectionHeaders, renderSectionHeadersSearching],
   );
   const firstPass = useMemo(
     () => firstPassEntries(entries, initialListSize),
     [entries, initialListSize],
   );
+  // Every entry is drawn in the first pass: in the browser the list keeps them all drawn.
+  const keepsAll =
+    WholeList !== null && firstPassEntries(wholeEntries, initialListSize) === wholeEntries.length;
+  const kept = useKeptEntries(keepsAll, wholeEntries, entries);
+  const redraws = useRedraws(dataSource, searching);
   const hasSearch = onSearch !== undefined;
   // Counted among the list's children after the search bar.
   const stickyHeaders = useMemo(
     () => (STICKY_HEADERS ? headerIndices(entries).map((i) => i + (hasSearch ? 1 : 0)) : undefined),
     [entries, hasSearch],
   );
-  // The plain cell needs every entry drawn: it reports no layout to window the list by.
-  const drawsAll = firstPass > 0 && firstPass === entries.length;
   const firstShowScroll = useFirstShowScroll(list, hasSearch);
 
   const tracker = useTracker();
@@ -113,6 +131,58 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     reportSearch(props.searchTrackingCategory, text);
     onSearch(text);
   };
+
+  const drawEntry = useCallback(
+    (entry: KeptEntry<Row>) => {
+      if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
+      return (
+        <>
+          <KeptRow
+            row={entry.row}
+            sectionId={entry.sectionId}
+            rowId={entry.rowId}
+            redraws={redraws}
+            renderRow={renderRow}
+          />
+          {entry.separator ? <Separator id={separatorKey(entry.sectionId, entry.rowId)} /> : null}
+        </>
+      );
+    },
+    [redraws, renderRow],
+  );
+
+  const header = hasSearch ? (
+    <SearchBar onChangeText={handleSearch} onFocus={() => scrollListTo(list.current, 0, true)} />
+  ) : null;
+  const footer = (
+    <ListPadding
+      dataSource={dataSource as ListData<unknown>}
+      hasSearch={hasSearch}
+      searching={searching}
+      renderSectionHeaders={renderSectionHeaders}
+      rowHeight={rowHeight}
+      tabBarHeight={tabBarHeight}
+    />
+  );
+
+  if (WholeList !== null && kept !== null) {
+    return (
+      <WholeList
+        listRef={list as unknown as RefObject<ScrollView>}
+        testID={props.testID}
+        {...firstShowScroll}
+        style={[styles.list, props.style]}
+        entries={kept}
+        drawEntry={drawEntry}
+        redraws={redraws}
+        header={header}
+        footer={footer}
+        {...dragProps}
+        keyboardShouldPersistTaps="handled"
+        scrollsToTop={scrollsToTop}
+      />
+    );
+  }
 
   const renderItem = ({ item: entry }: ListRenderItemInfo<ListEntry<Row>>) => {
     if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
@@ -135,26 +205,9 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
       extraData={{}}
       keyExtractor={entryKey}
       renderItem={renderItem}
-      CellRendererComponent={drawsAll ? listCell : undefined}
       stickyHeaderIndices={stickyHeaders}
-      ListHeaderComponent={
-        hasSearch ? (
-          <SearchBar
-            onChangeText={handleSearch}
-            onFocus={() => scrollListTo(list.current, 0, true)}
-          />
-        ) : null
-      }
-      ListFooterComponent={
-        <ListPadding
-          dataSource={dataSource as ListData<unknown>}
-          hasSearch={hasSearch}
-          searching={searching}
-          renderSectionHeaders={renderSectionHeaders}
-          rowHeight={rowHeight}
-          tabBarHeight={tabBarHeight}
-        />
-      }
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
       initialNumToRender={firstPass > 0 ? firstPass : undefined}
       windowSize={firstPass > 0 ? wholeListWindow(firstPass) : undefined}
       maxToRenderPerBatch={firstPass > 0 ? firstPass : undefined}
@@ -171,6 +224,28 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
  * by a few entries per batch, only makes the virtual list redraw every row at each step.
  */
 const wholeListWindow = (entries: number) => 2 * entries + 1;
+
+/**
+ * The entries a list that keeps every entry drawn shows, hides and keeps from its last draw;
+ * null for a list the virtual list draws.
+ */
+function useKeptEntries<Row>(
+  keepsAll: boolean,
+  whole: readonly ListEntry<Row>[],
+  shown: readonly ListEntry<Row>[],
+): readonly KeptEntry<Row>[] | null {
+  const [last, setLast] = useState<{
+    whole: unknown;
+    shown: unknown;
+    kept: readonly KeptEntry<Row>[];
+  }>({ whole: null, shown: null, kept: [] });
+  if (!keepsAll) return null;
+  if (last.whole === whole && last.shown === shown) return last.kept;
+  const kept = keptEntries(whole, shown, last.kept) ?? keptEntries(shown, shown, last.kept)!;
+  // Remembered while drawing: React draws this again at once, before anything is shown.
+  setLast({ whole, shown, kept });
+  return kept;
+}
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
