@@ -234,17 +234,22 @@ function useKeptEntries<Row>(
   whole: readonly ListEntry<Row>[],
   shown: readonly ListEntry<Row>[],
 ): readonly KeptEntry<Row>[] | null {
-  const [last, setLast] = useState<{
-    whole: unknown;
-    shown: unknown;
-    kept: readonly KeptEntry<Row>[];
-  }>({ whole: null, shown: null, kept: [] });
+  // Worked out while drawing, without a state change: another draw of the list would count as
+  // the screen's own and draw every row again (`useRedraws`).
+  /* eslint-disable react-hooks/refs */
+  const last = useRef<{ whole: unknown; shown: unknown; kept: readonly KeptEntry<Row>[] }>({
+    whole: null,
+    shown: null,
+    kept: [],
+  });
   if (!keepsAll) return null;
-  if (last.whole === whole && last.shown === shown) return last.kept;
-  const kept = keptEntries(whole, shown, last.kept) ?? keptEntries(shown, shown, last.kept)!;
-  // Remembered while drawing: React draws this again at once, before anything is shown.
-  setLast({ whole, shown, kept });
-  return kept;
+  const seen = last.current;
+  if (seen.whole !== whole || seen.shown !== shown) {
+    const kept = keptEntries(whole, shown, seen.kept) ?? keptEntries(shown, shown, seen.kept)!;
+    last.current = { whole, shown, kept };
+  }
+  return last.current.kept;
+  /* eslint-enable react-hooks/refs */
 }
 
 const useStyles = themedStyles((theme) =>
