@@ -20,6 +20,11 @@ const BLOCK = {
 } as const;
 // Takes no space, and screen readers skip it.
 const HIDDEN = { ...BLOCK, display: 'none' } as const;
+// The entries, one under the other, in a block of their own rather than as flex items of the
+// scroll view's content: a change above them (the search field's text) or of some entries (a
+// search hiding them) then lays out only what changed, where a flex column of 1,200 entries was
+// laid out again in full at every key.
+const RUN = { display: 'block', flexShrink: 0 } as const;
 
 type CellProps = {
   entry: WholeListEntry;
@@ -51,9 +56,13 @@ function WebWholeList<Entry extends WholeListEntry>({
   return (
     <ScrollView ref={listRef} {...scrollProps}>
       {header}
-      {entries.map((entry) => (
-        <Cell key={entry.key} entry={entry} drawEntry={drawEntry} redraws={redraws} />
-      ))}
+      {createElement(
+        'div',
+        { style: RUN },
+        entries.map((entry) => (
+          <Cell key={entry.key} entry={entry} drawEntry={drawEntry} redraws={redraws} />
+        )),
+      )}
       {footer}
     </ScrollView>
   );
