@@ -48,6 +48,13 @@ export type SearchableListProps<Row> = {
    * `rowId` does.
    */
   renderRow: (row: Row, sectionId: string, rowId: number) => ReactElement | null;
+  /**
+   * What of its section a row's drawing depends on; by default the section id itself. A list
+   * that keeps its rows drawn draws a row again when this changes (a search moves every row it
+   * shows into its one section), so a screen whose rows look the same in every section but one
+   * says so here.
+   */
+  rowSectionKey?: (sectionId: string) => string;
   /** The screen's search; when given, the list shows the search bar. */
   onSearch?: (text: string) => void;
   searching?: boolean;
@@ -72,6 +79,7 @@ const defaultKeyOf = (row: unknown, index: number): string => {
 };
 
 const entryKey = (entry: ListEntry<unknown>) => entry.key;
+const sameSection = (sectionId: string) => sectionId;
 
 // Section headers stay at the top while their rows scroll by on iOS, as sectioned lists do there.
 const STICKY_HEADERS = Platform.OS === 'ios';
@@ -90,6 +98,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     initialListSize = 0,
     scrollsToTop = true,
     keyOf = defaultKeyOf,
+    rowSectionKey = sameSection,
     rowHeight,
   } = props;
   const list = useRef<FlatList<ListEntry<Row>>>(null);
@@ -101,11 +110,13 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     [dataSource, renderSectionHeaders, renderSectionHeadersSearching, searching],
   );
   const whole = searching ? props.wholeDataSource : undefined;
-  const wholeEntries = useMemo(
-    () => (whole ? listEntries(whole, { ...flags, searching: false }) : entries),
+  // Built once per whole list, not again at every key of a search.
+  const wholeBuilt = useMemo(
+    () => (whole ? listEntries(whole, { ...flags, searching: false }) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [whole, entries, renderSectionHeaders, renderSectionHeadersSearching],
+    [whole, renderSectionHeaders, renderSectionHeadersSearching],
   );
+  const wholeEntries = wholeBuilt ?? entries;
   const firstPass = useMemo(
     () => firstPassEntries(entries, initialListSize),
     [entries, initialListSize],
@@ -140,6 +151,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
           <KeptRow
             row={entry.row}
             sectionId={entry.sectionId}
+            sectionKey={rowSectionKey(entry.sectionId)}
             rowId={entry.rowId}
             redraws={redraws}
             renderRow={renderRow}
@@ -148,7 +160,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
         </>
       );
     },
-    [redraws, renderRow],
+    [redraws, renderRow, rowSectionKey],
   );
 
   const header = hasSearch ? (

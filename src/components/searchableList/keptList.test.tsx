@@ -1,7 +1,8 @@
 // The list as the browser draws it: every row kept drawn, those a search leaves out hidden.
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SearchableList, type SearchableListProps } from '../SearchableList';
 import { servicesWrapper } from '../../../test-support/fakeServices';
@@ -39,6 +40,13 @@ const list = (props: Partial<SearchableListProps<Row>> = {}) => (
 );
 const show = (ui: ReactElement) => render(ui, { wrapper: servicesWrapper({}) });
 const searching = (found: Row[]) => list({ dataSource: found, searching: true });
+/** The nearest page element (`div`) holding `node`. */
+function hostDiv(node: ReactTestInstance): ReactTestInstance {
+  let at: ReactTestInstance | null = node.parent;
+  while (at && at.type !== 'div') at = at.parent;
+  if (!at) throw new Error('no div above');
+  return at;
+}
 const names = (options?: { includeHiddenElements: boolean }) =>
   screen.queryAllByText(/^[a-z]+$/, options).map((node) => node.props.children as string);
 
@@ -64,6 +72,39 @@ describe('a list that keeps every row drawn', () => {
     expect(drawn).toEqual([]);
     view.rerender(searching([a1!, a3!, b1!]));
     expect(drawn).toEqual(['atlas']);
+  });
+
+  it('draws again no row a search moves into its section where rows look alike in every section', () => {
+    const alike = { rowSectionKey: () => 'rows' };
+    const view = show(list(alike));
+    drawn = [];
+    view.rerender(list({ ...alike, dataSource: [a1!, a2!, b1!], searching: true }));
+    view.rerender(list({ ...alike, dataSource: [a1!, b1!], searching: true }));
+    view.rerender(list(alike));
+    expect(drawn).toEqual([]);
+    expect(names()).toEqual(['alpha', 'amber', 'atlas', 'bravo', 'brass']);
+  });
+
+  it('works out the whole list once, not again at every key', () => {
+    const keyed: number[] = [];
+    const keyOf = (row: Row) => {
+      keyed.push(row.id);
+      return String(row.id);
+    };
+    const view = show(list({ keyOf }));
+    keyed.length = 0;
+    view.rerender(list({ keyOf, dataSource: [a1!, a2!, b1!], searching: true }));
+    view.rerender(list({ keyOf, dataSource: [a1!, b1!], searching: true }));
+    // The whole list's five rows once, then each key's own rows.
+    expect(keyed.sort()).toEqual([10, 10, 10, 11, 11, 12, 20, 20, 20, 21].sort());
+  });
+
+  it('lays its entries out as blocks of their own, not as items of the scroll view', () => {
+    show(list());
+    const cell = hostDiv(screen.getByText('alpha'));
+    const run = hostDiv(cell.parent!);
+    expect(StyleSheet.flatten(run.props.style)).toMatchObject({ display: 'block' });
+    expect(run.children).toHaveLength(7);
   });
 
   it('draws every row again when the screen redraws with the same data', () => {
