@@ -1,8 +1,9 @@
 // The app in Chromium at festival scale: a first start on the big festival until the Bands rows
 // show, against the demo festival in the same run, and how long the main thread stays busy
 // afterwards; at full speed and with the CPU slowed 4× (about a mid-range phone). Then, on the
-// big festival's Bands list once it has settled: a key press in the search until the frame that
-// shows its result, and 3 s of wheel scrolling, each against a plain HTML list of the same names.
+// big festival's Bands list once it has settled: 3 s of wheel scrolling over the whole list, a key
+// press in the search until the frame that shows its result, and 3 s of wheel scrolling after the
+// search, each against a plain HTML list of the same names.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -94,7 +95,11 @@ const FRAMES = `
   requestAnimationFrame(frame);
   window.__changes = [];
   window.__watch = (selector) => new MutationObserver(() => window.__changes.push(performance.now()))
-    .observe(document.querySelector(selector), { childList: true, subtree: true, characterData: true });
+    .observe(document.querySelector(selector), {
+      childList: true, subtree: true, characterData: true,
+      // A list may answer a key by showing and hiding rows it keeps drawn.
+      attributes: true, attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+    });
 `;
 
 type PageClock = { frames: number[]; changes: number[]; keyAt: number };
@@ -163,7 +168,7 @@ async function wheelScroll(page: Page, list: string) {
   return frames.slice(1).map((t, i) => t - frames[i]!);
 }
 
-type Interaction = { keys: number[]; frames: number[] };
+type Interaction = { keys: number[]; frames: number[]; wholeFrames: number[] };
 
 /** The app's Bands list on the big festival once its first start has settled. */
 async function appInteraction(browser: Browser, url: string, slowdown: number) {
@@ -175,6 +180,7 @@ async function appInteraction(browser: Browser, url: string, slowdown: number) {
     timeout: 120_000,
   });
   await page.waitForTimeout(QUIET_AFTER_MS);
+  const wholeFrames = slowdown === 1 ? await wholeListScroll(browser, url) : [];
   const names = await page.evaluate(() =>
     Array.from(
       document.querySelectorAll('[data-testid="bands-list"] [data-testid^="set-row-"]'),
@@ -195,12 +201,28 @@ async function appInteraction(browser: Browser, url: string, slowdown: number) {
       SEARCH,
     ),
     frames: [] as number[],
+    wholeFrames,
   };
   await page.fill('[data-testid="search-bar-input"]', '');
   await page.waitForTimeout(2_000);
   if (slowdown === 1) result.frames = await wheelScroll(page, '[data-testid="bands-list"]');
   await context.close();
   return { result, names };
+}
+
+/** The whole Bands list, no search, in a first start of its own: 3 s of wheel turns. */
+async function wholeListScroll(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH + FRAMES);
+  await page.goto(`${url}/lineup/bands`);
+  await page.waitForFunction(() => (window as { __rowsAt?: number }).__rowsAt !== undefined, null, {
+    timeout: 120_000,
+  });
+  await page.waitForTimeout(QUIET_AFTER_MS);
+  const frames = await wheelScroll(page, '[data-testid="bands-list"]');
+  await context.close();
+  return frames;
 }
 
 async function plainInteraction(browser: Browser, names: readonly string[], slowdown: number) {
@@ -211,8 +233,18 @@ async function plainInteraction(browser: Browser, names: readonly string[], slow
   await page.waitForTimeout(1_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const result: Interaction = { keys: await keystrokes(page, '#q', '#list', SEARCH), frames: [] };
-  if (slowdown === 1) result.frames = await wheelScroll(page, '#list');
+  const result: Interaction = {
+    keys: await keystrokes(page, '#q', '#list', SEARCH),
+    frames: [],
+    wholeFrames: [],
+  };
+  if (slowdown === 1) {
+    result.frames = await wheelScroll(page, '#list');
+    await page.fill('#q', '');
+    await page.evaluate(() => document.getElementById('list')!.scrollTo(0, 0));
+    await page.waitForTimeout(1_000);
+    result.wholeFrames = await wheelScroll(page, '#list');
+  }
   await context.close();
   return result;
 }
@@ -238,14 +270,18 @@ function reportInteraction(slowdown: number, app: Interaction[], plain: Interact
     const count = runs.map((run) => run.frames.length);
     return { over: median(over), longest: median(longest), count: median(count) };
   };
-  const a = summary(app);
-  const b = summary(plain);
-  const ok = a.over <= 0.05 && a.longest <= 50;
-  console.log(
-    `CPU 1×: 3 s wheel scroll  app ${(a.over * 100).toFixed(1)}% of ${a.count} frames over 17 ms, ` +
-      `longest ${a.longest.toFixed(0)} ms   plain list ${(b.over * 100).toFixed(1)}% of ${b.count}, ` +
-      `longest ${b.longest.toFixed(0)} ms   (target ≤ 5%, none over 50 ms) ${ok ? 'ok' : 'OVER'}`,
-  );
+  const scroll = (what: string, framesOf: (run: Interaction) => number[]) => {
+    const a = summary(app.map((run) => ({ ...run, frames: framesOf(run) })));
+    const b = summary(plain.map((run) => ({ ...run, frames: framesOf(run) })));
+    const ok = a.over <= 0.05 && a.longest <= 50;
+    console.log(
+      `CPU 1×: 3 s wheel scroll, ${what}  app ${(a.over * 100).toFixed(1)}% of ${a.count} frames over 17 ms, ` +
+        `longest ${a.longest.toFixed(0)} ms   plain list ${(b.over * 100).toFixed(1)}% of ${b.count}, ` +
+        `longest ${b.longest.toFixed(0)} ms   (target ≤ 5%, none over 50 ms) ${ok ? 'ok' : 'OVER'}`,
+    );
+  };
+  scroll('whole list', (run) => run.wholeFrames);
+  scroll('after the search', (run) => run.frames);
 }
 
 async function interactions(browser: Browser, url: string) {

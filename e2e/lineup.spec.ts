@@ -58,7 +58,8 @@ test('finds a band by a lower-case part of its name with an apostrophe', async (
   await page.getByTestId('search-bar-input').fill(fragment);
   const list = page.getByTestId('bands-list');
   await expect(list.getByText(name, { exact: true })).toBeVisible();
-  const rows = await list.locator('[data-testid^="set-row-"]').allTextContents();
+  // The rows a search leaves out stay drawn, hidden.
+  const rows = await list.locator('[data-testid^="set-row-"]:visible').allTextContents();
   expect(rows.length).toBeGreaterThan(0);
   for (const text of rows) expect(text.toLowerCase()).toContain(fragment);
 });

@@ -65,7 +65,8 @@ for (const screen of SCREENS) {
       await bringIntoRow(page, chipRow, chip);
       await tap(chip);
       await expect(chip).toBeChecked();
-      const rows = page.locator('[data-testid^="set-row-"]');
+      // The rows a search leaves out stay drawn, hidden.
+      const rows = page.locator('[data-testid^="set-row-"]:visible');
       await expect(rows).toHaveCount(tag.ids.length);
       const shown = await rows.evaluateAll((all) =>
         all.map((row) => Number(row.getAttribute('data-testid')!.slice('set-row-'.length))),

@@ -92,10 +92,12 @@ for (const screen of SCREENS) {
       // ... on the Bands list, and on the band page as who's going.
       await other.goto('/lineup/bands');
       const list = other.getByTestId('bands-list');
+      // The rows a search leaves out stay drawn, hidden.
+      const mark = list.getByTestId('friend-mark').filter({ visible: true });
       await other.getByTestId('search-bar-input').fill(onlyMaya.band.band_name);
-      await expect(list.getByTestId('friend-mark')).toHaveText('Maya');
+      await expect(mark).toHaveText('Maya');
       await other.getByTestId('search-bar-input').fill(both.band.band_name);
-      await expect(list.getByTestId('friend-mark')).toHaveText('you both · Maya');
+      await expect(mark).toHaveText('you both · Maya');
       await other.screenshot({ path: test.info().outputPath('bands-layer.png') });
       await other.goto(`/lineup/bands/band/${onlyMaya.band.id}`);
       await scrollTo(other, other.getByTestId('whos-going'));

@@ -65,6 +65,13 @@ describe('AdBanner', () => {
     expect(heightOf(1)).toBe(117.1875);
   });
 
+  it('keeps its size while hidden (laid out 0 wide)', () => {
+    show(<AdBanner ad={ad(1)} />);
+    layOut(1, 375);
+    layOut(1, 0);
+    expect(heightOf(1)).toBe(58.59375);
+  });
+
   it('asks for the festival server’s picture at the app’s width, then at the banner’s', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     const window = Dimensions.get('window');

@@ -26,7 +26,11 @@ export function AdBanner({ ad, style }: AdBannerProps) {
   const frame = useAppFrame();
   const tracker = useTracker();
   if (!hasUsableRatio(ad)) return null;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A hidden banner is laid out 0 wide (a list hides rows a search leaves out): it keeps its size.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
   return (
     <Pressable
       testID={`ad-banner-${ad.id}`}

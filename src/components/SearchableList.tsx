@@ -1,25 +1,30 @@
 // The one list of every list screen: sections, hairline separators, an optional search bar
 // kept out of sight until the list is pulled down, and search reports to the tracker.
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
+  type ScrollView,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { dragDismiss } from '../platform/dragDismiss';
-import { listCell } from '../platform/listCell';
+import { WholeList } from '../platform/wholeList';
 import { SearchBar } from './SearchBar';
 import { separatorKey, type ListData } from './searchableList/listData';
 import {
   firstPassEntries,
   headerIndices,
+  keptEntries,
   listEntries,
+  type KeptEntry,
   type ListEntry,
 } from './searchableList/listEntries';
+import { KeptRow } from './searchableList/KeptRow';
+import { useRedraws } from './searchableList/useRedraws';
 import { createSearchReporter } from './searchableList/searchReport';
 import { useTracker } from '../hooks/ServicesContext';
 import { SectionHeader } from './searchableList/SectionHeader';
@@ -32,8 +37,24 @@ export { ADS_SECTION, type ListData } from './searchableList/listData';
 
 export type SearchableListProps<Row> = {
   dataSource: ListData<Row>;
-  /** Draws one row; `rowId` is the row's index in its section. */
+  /**
+   * While searching, the list's data without the search. Where the search's rows come in it in
+   * the same order, a list that draws every row keeps them all drawn and hides the others.
+   */
+  wholeDataSource?: ListData<Row>;
+  /**
+   * Draws one row; `rowId` is the row's index in its section. A list that keeps its rows drawn
+   * draws a row again when its row or section changes, or the screen redraws, not when only
+   * `rowId` does.
+   */
   renderRow: (row: Row, sectionId: string, rowId: number) => ReactElement | null;
+  /**
+   * What of its section a row's drawing depends on; by default the section id itself. A list
+   * that keeps its rows drawn draws a row again when this changes (a search moves every row it
+   * shows into its one section), so a screen whose rows look the same in every section but one
+   * says so here.
+   */
+  rowSectionKey?: (sectionId: string) => string;
   /** The screen's search; when given, the list shows the search bar. */
   onSearch?: (text: string) => void;
   searching?: boolean;
@@ -58,6 +79,7 @@ const defaultKeyOf = (row: unknown, index: number): string => {
 };
 
 const entryKey = (entry: ListEntry<unknown>) => entry.key;
+const sameSection = (sectionId: string) => sectionId;
 
 // Section headers stay at the top while their rows scroll by on iOS, as sectioned lists do there.
 const STICKY_HEADERS = Platform.OS === 'ios';
@@ -76,33 +98,40 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     initialListSize = 0,
     scrollsToTop = true,
     keyOf = defaultKeyOf,
+    rowSectionKey = sameSection,
     rowHeight,
   } = props;
   const list = useRef<FlatList<ListEntry<Row>>>(null);
+  const flags = { renderSectionHeaders, renderSectionHeadersSearching, keyOf };
   const entries = useMemo(
-    () =>
-      listEntries(dataSource, {
-        renderSectionHeaders,
-        renderSectionHeadersSearching,
-        searching,
-        keyOf,
-      }),
+    () => listEntries(dataSource, { ...flags, searching }),
     // `keyOf` is a rule, not data: a new function for the same rule changes no key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dataSource, renderSectionHeaders, renderSectionHeadersSearching, searching],
   );
+  const whole = searching ? props.wholeDataSource : undefined;
+  // Built once per whole list, not again at every key of a search.
+  const wholeBuilt = useMemo(
+    () => (whole ? listEntries(whole, { ...flags, searching: false }) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [whole, renderSectionHeaders, renderSectionHeadersSearching],
+  );
+  const wholeEntries = wholeBuilt ?? entries;
   const firstPass = useMemo(
     () => firstPassEntries(entries, initialListSize),
     [entries, initialListSize],
   );
+  // Every entry is drawn in the first pass: in the browser the list keeps them all drawn.
+  const keepsAll =
+    WholeList !== null && firstPassEntries(wholeEntries, initialListSize) === wholeEntries.length;
+  const kept = useKeptEntries(keepsAll, wholeEntries, entries);
+  const redraws = useRedraws(dataSource, searching);
   const hasSearch = onSearch !== undefined;
   // Counted among the list's children after the search bar.
   const stickyHeaders = useMemo(
     () => (STICKY_HEADERS ? headerIndices(entries).map((i) => i + (hasSearch ? 1 : 0)) : undefined),
     [entries, hasSearch],
   );
-  // The plain cell needs every entry drawn: it reports no layout to window the list by.
-  const drawsAll = firstPass > 0 && firstPass === entries.length;
   const firstShowScroll = useFirstShowScroll(list, hasSearch);
 
   const tracker = useTracker();
@@ -113,6 +142,59 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     reportSearch(props.searchTrackingCategory, text);
     onSearch(text);
   };
+
+  const drawEntry = useCallback(
+    (entry: KeptEntry<Row>) => {
+      if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
+      return (
+        <>
+          <KeptRow
+            row={entry.row}
+            sectionId={entry.sectionId}
+            sectionKey={rowSectionKey(entry.sectionId)}
+            rowId={entry.rowId}
+            redraws={redraws}
+            renderRow={renderRow}
+          />
+          {entry.separator ? <Separator id={separatorKey(entry.sectionId, entry.rowId)} /> : null}
+        </>
+      );
+    },
+    [redraws, renderRow, rowSectionKey],
+  );
+
+  const header = hasSearch ? (
+    <SearchBar onChangeText={handleSearch} onFocus={() => scrollListTo(list.current, 0, true)} />
+  ) : null;
+  const footer = (
+    <ListPadding
+      dataSource={dataSource as ListData<unknown>}
+      hasSearch={hasSearch}
+      searching={searching}
+      renderSectionHeaders={renderSectionHeaders}
+      rowHeight={rowHeight}
+      tabBarHeight={tabBarHeight}
+    />
+  );
+
+  if (WholeList !== null && kept !== null) {
+    return (
+      <WholeList
+        listRef={list as unknown as RefObject<ScrollView>}
+        testID={props.testID}
+        {...firstShowScroll}
+        style={[styles.list, props.style]}
+        entries={kept}
+        drawEntry={drawEntry}
+        redraws={redraws}
+        header={header}
+        footer={footer}
+        {...dragProps}
+        keyboardShouldPersistTaps="handled"
+        scrollsToTop={scrollsToTop}
+      />
+    );
+  }
 
   const renderItem = ({ item: entry }: ListRenderItemInfo<ListEntry<Row>>) => {
     if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
@@ -135,26 +217,9 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
       extraData={{}}
       keyExtractor={entryKey}
       renderItem={renderItem}
-      CellRendererComponent={drawsAll ? listCell : undefined}
       stickyHeaderIndices={stickyHeaders}
-      ListHeaderComponent={
-        hasSearch ? (
-          <SearchBar
-            onChangeText={handleSearch}
-            onFocus={() => scrollListTo(list.current, 0, true)}
-          />
-        ) : null
-      }
-      ListFooterComponent={
-        <ListPadding
-          dataSource={dataSource as ListData<unknown>}
-          hasSearch={hasSearch}
-          searching={searching}
-          renderSectionHeaders={renderSectionHeaders}
-          rowHeight={rowHeight}
-          tabBarHeight={tabBarHeight}
-        />
-      }
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
       initialNumToRender={firstPass > 0 ? firstPass : undefined}
       windowSize={firstPass > 0 ? wholeListWindow(firstPass) : undefined}
       maxToRenderPerBatch={firstPass > 0 ? firstPass : undefined}
@@ -171,6 +236,33 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
  * by a few entries per batch, only makes the virtual list redraw every row at each step.
  */
 const wholeListWindow = (entries: number) => 2 * entries + 1;
+
+/**
+ * The entries a list that keeps every entry drawn shows, hides and keeps from its last draw;
+ * null for a list the virtual list draws.
+ */
+function useKeptEntries<Row>(
+  keepsAll: boolean,
+  whole: readonly ListEntry<Row>[],
+  shown: readonly ListEntry<Row>[],
+): readonly KeptEntry<Row>[] | null {
+  // Worked out while drawing, without a state change: another draw of the list would count as
+  // the screen's own and draw every row again (`useRedraws`).
+  /* eslint-disable react-hooks/refs */
+  const last = useRef<{ whole: unknown; shown: unknown; kept: readonly KeptEntry<Row>[] }>({
+    whole: null,
+    shown: null,
+    kept: [],
+  });
+  if (!keepsAll) return null;
+  const seen = last.current;
+  if (seen.whole !== whole || seen.shown !== shown) {
+    const kept = keptEntries(whole, shown, seen.kept) ?? keptEntries(shown, shown, seen.kept)!;
+    last.current = { whole, shown, kept };
+  }
+  return last.current.kept;
+  /* eslint-enable react-hooks/refs */
+}
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({

@@ -1,7 +1,7 @@
 // What every list screen does alike: search, refresh, tab bar height, status-bar tap,
 // first-pass size and row height. The list is derived from the store, the search text and the
 // screen's inputs; it follows the store once the screen's entry has finished.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import type { LocalStore } from '../../data/store/LocalStore';
 import type { TypeName } from '../../data/store/schema';
@@ -30,6 +30,8 @@ export type ListScreenConfig<Row> = {
 /** The inputs a list screen passes to `SearchableList` (spread them in). */
 export type ListScreenProps<Row> = {
   dataSource: ListData<Row>;
+  /** The full list, also while a search shows part of it. */
+  wholeDataSource: ListData<Row>;
   onSearch: (text: string) => void;
   searching: boolean;
   tabBarHeight: number;
@@ -49,6 +51,8 @@ export type ListScreen<Row> = {
 export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Row> {
   const store = useLocalStore();
   const [searchText, setSearchText] = useState('');
+  // Bumped when the search is cleared: the full list is then built afresh.
+  const [clears, setClears] = useState(0);
   const [entered, setEntered] = useState(false);
   // Bumped by a return of focus and by `updateData`: each asks for a fresh build.
   const [rebuilds, setRebuilds] = useState(0);
@@ -59,14 +63,27 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
   const zone = useDisplayZone();
 
   const { build, search, input } = config;
-  const built = useMemo(
-    () => (searchText === '' ? build(store) : search(store, searchText)),
+  // The full list stays built while searching, so the list can keep its rows and hide some.
+  const builtWhole = useMemo(
+    () => build(store),
     // The screen's queries are read afresh at every rebuild; what asks for one is listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store, clears, storeVersion, rebuilds, input, zone],
+  );
+  const whole = useSameData(builtWhole);
+  const found = useMemo(
+    () => (searchText === '' ? null : search(store, searchText)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [store, searchText, storeVersion, rebuilds, input, zone],
   );
-  const data = useSameData(built);
+  const data = useSameData(found ?? whole);
   const updateData = () => setRebuilds((n) => n + 1);
+  const typed = useRef('');
+  const [onSearch] = useState(() => (text: string) => {
+    if (text === '' && typed.current !== '') setClears((n) => n + 1);
+    typed.current = text;
+    setSearchText(text);
+  });
 
   useSceneLifecycle({
     afterEntry: () => {
@@ -88,11 +105,12 @@ export function useListScreen<Row>(config: ListScreenConfig<Row>): ListScreen<Ro
   return {
     listProps: {
       dataSource: data,
-      onSearch: setSearchText,
+      wholeDataSource: whole,
+      onSearch,
       searching,
       tabBarHeight,
       scrollsToTop,
-      initialListSize: totalRows(data),
+      initialListSize: Math.max(totalRows(data), totalRows(whole)),
       rowHeight: config.rowHeight,
     },
     updateData,

@@ -1,4 +1,4 @@
-import { firstPassEntries, headerIndices, listEntries } from './listEntries';
+import { firstPassEntries, headerIndices, keptEntries, listEntries } from './listEntries';
 
 type Row = { id: number };
 const r = (id: number): Row => ({ id });
@@ -64,5 +64,69 @@ describe('firstPassEntries', () => {
     ['no more than the list holds', 10, 6],
   ])('%s', (_name, rows, count) => {
     expect(firstPassEntries(entries, rows)).toBe(count);
+  });
+});
+
+describe('keptEntries', () => {
+  const a = r(1);
+  const b = r(2);
+  const c = r(3);
+  const whole = listEntries(
+    new Map([
+      ['A', [a, b]],
+      ['B', [c]],
+    ]),
+    { ...flags, keyOf },
+  );
+  const searched = (rows: Row[]) => listEntries(rows, { ...flags, searching: true, keyOf });
+  const looks = (entries: ReturnType<typeof keptEntries<Row>>) =>
+    entries!.map((e) =>
+      e.hidden ? `(${e.key})` : e.kind === 'header' ? e.key : `${e.key} ${e.sectionId}/${e.rowId}`,
+    );
+  const start = keptEntries(whole, whole, [])!;
+
+  it.each([
+    ['every entry', null, ['header:A', 'row:1 A/0', 'row:2 A/1', 'header:B', 'row:3 B/0']],
+    [
+      'a search in the list’s order',
+      [a, c],
+      ['(header:A)', 'row:1 s1/0', '(row:2)', '(header:B)', 'row:3 s1/1'],
+    ],
+    [
+      'a search in another order',
+      [c, a],
+      ['(header:A)', '(row:2)', '(header:B)', 'row:3 s1/0', 'row:1 s1/1'],
+    ],
+    ['no match', [], ['(header:A)', '(row:1)', '(row:2)', '(header:B)', '(row:3)']],
+  ])('keeps every entry for %s, hiding those not shown', (_, rows, expected) => {
+    expect(looks(keptEntries(whole, rows ? searched(rows) : whole, start))).toEqual(expected);
+  });
+
+  it('keeps the objects of entries that look the same, and what hidden ones showed', () => {
+    const found = keptEntries(whole, searched([a, c]), start)!;
+    expect(found[2]).toEqual({ ...start[2], hidden: true });
+    const narrower = keptEntries(whole, searched([c]), found)!;
+    expect(narrower[2]).toBe(found[2]);
+    // Only its place in the section changed: row 3 is drawn as 0 of s1 now.
+    expect(narrower[4]).not.toBe(found[4]);
+    const again = keptEntries(whole, whole, narrower)!;
+    expect(again.map((e) => e.hidden)).toEqual([false, false, false, false, false]);
+    expect(again[2]).toEqual(start[2]);
+  });
+
+  it('draws a shown row with the whole list’s row of its key, read again or not', () => {
+    const readAgain = { id: 1 };
+    const found = keptEntries(whole, searched([readAgain]), start)!;
+    expect(found[1]).toMatchObject({ hidden: false, row: a });
+  });
+
+  it('keeps the order it had, so entries moved by a search move no more', () => {
+    const moved = keptEntries(whole, searched([c, a]), start)!;
+    const clearedOrder = keptEntries(whole, searched([c, a, b]), moved)!.map((e) => e.key);
+    expect(clearedOrder).toEqual(['header:A', 'header:B', 'row:3', 'row:1', 'row:2']);
+  });
+
+  it('gives up when the search shows a row the whole list lacks', () => {
+    expect(keptEntries(whole, searched([a, r(9)]), start)).toBeNull();
   });
 });

@@ -67,3 +67,85 @@ export function firstPassEntries<Row>(entries: readonly ListEntry<Row>[], rows: 
 /** Where the header entries are, for lists whose headers stay at the top while their rows scroll. */
 export const headerIndices = <Row>(entries: readonly ListEntry<Row>[]): number[] =>
   entries.flatMap((entry, i) => (entry.kind === 'header' ? [i] : []));
+
+/** An entry of a list that keeps its whole data drawn and hides what a search leaves out. */
+export type KeptEntry<Row> = ListEntry<Row> & { readonly hidden: boolean };
+
+/**
+ * The whole list's entries, each shown as `shown` draws it (its section, place and hairline there)
+ * or hidden, the shown ones in the order of `shown`; null when `shown` holds an entry the whole
+ * list does not. Entries are matched by key, and a shown row is drawn with the whole list's row of
+ * its key: both lists are built from the same data, so it is the same row, though perhaps read
+ * again. Entries stay in the order they had in `previous` (the whole list's order when that held
+ * other entries); a shown entry met before its turn moves down to just after the one it follows,
+ * so a search that keeps the list's order only hides entries, and one that orders some otherwise
+ * moves only those.
+ * An entry that did not change is the object it was in `previous`, and a hidden entry keeps what
+ * it showed last, so only the entries whose looks changed are new.
+ */
+export function keptEntries<Row>(
+  whole: readonly ListEntry<Row>[],
+  shown: readonly ListEntry<Row>[],
+  previous: readonly KeptEntry<Row>[],
+): KeptEntry<Row>[] | null {
+  const byKey = new Map(whole.map((entry) => [entry.key, entry]));
+  const turn = new Map<string, number>();
+  for (const [i, entry] of shown.entries()) {
+    if (byKey.get(entry.key)?.kind !== entry.kind || turn.has(entry.key)) return null;
+    turn.set(entry.key, i);
+  }
+  const before = new Map(previous.map((entry) => [entry.key, entry]));
+  const base: readonly { key: string }[] =
+    previous.length === whole.length && whole.every((entry) => before.has(entry.key))
+      ? previous
+      : whole;
+
+  const kept: KeptEntry<Row>[] = [];
+  const held = new Map<number, string>();
+  let next = 0;
+  const show = (key: string) => {
+    kept.push(shownEntry(byKey.get(key)!, shown[next]!, before.get(key)));
+    next++;
+    for (let waiting = held.get(next); waiting !== undefined; waiting = held.get(next)) {
+      held.delete(next);
+      kept.push(shownEntry(byKey.get(waiting)!, shown[next]!, before.get(waiting)));
+      next++;
+    }
+  };
+  for (const { key } of base) {
+    const at = turn.get(key);
+    if (at === undefined) kept.push(hiddenEntry(byKey.get(key)!, before.get(key)));
+    else if (at === next) show(key);
+    else held.set(at, key);
+  }
+  return next === shown.length ? kept : null;
+}
+
+function hiddenEntry<Row>(own: ListEntry<Row>, last: KeptEntry<Row> | undefined): KeptEntry<Row> {
+  if (!last || !sameRow(last, own)) return { ...own, hidden: true };
+  return last.hidden ? last : { ...last, hidden: true };
+}
+
+function shownEntry<Row>(
+  own: ListEntry<Row>,
+  drawn: ListEntry<Row>,
+  last: KeptEntry<Row> | undefined,
+): KeptEntry<Row> {
+  const looks: KeptEntry<Row> =
+    drawn.kind === 'header' || own.kind === 'header'
+      ? { ...drawn, hidden: false }
+      : { ...drawn, row: own.row, hidden: false };
+  return last && !last.hidden && sameLooks(last, looks) ? last : looks;
+}
+
+const sameRow = <Row>(a: ListEntry<Row>, b: ListEntry<Row>): boolean =>
+  a.kind === b.kind && (a.kind === 'header' || a.row === (b as RowEntry<Row>).row);
+
+const sameLooks = <Row>(a: KeptEntry<Row>, b: KeptEntry<Row>): boolean =>
+  a.kind === 'header'
+    ? b.kind === 'header' && a.sectionId === b.sectionId
+    : b.kind === 'row' &&
+      a.row === b.row &&
+      a.sectionId === b.sectionId &&
+      a.rowId === b.rowId &&
+      a.separator === b.separator;

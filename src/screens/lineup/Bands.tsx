@@ -40,6 +40,9 @@ const renderRow = (row: BandRow, sectionId: string, inFirstView: boolean) =>
     />
   );
 
+// A band row looks the same in its letter's section and in a search's; only the ad differs.
+const adOrBand = (sectionId: string) => (sectionId === ADS_SECTION ? ADS_SECTION : '');
+
 const bandSetIds = (row: BandRow, sectionId: string) =>
   sectionId === ADS_SECTION ? [] : (row as Band).sets.map((set) => set.id);
 
@@ -89,6 +92,7 @@ export function Bands() {
         testID="bands-list"
         {...listProps}
         renderRow={withFriendMarks(drawRow, bandSetIds, friendLayer)}
+        rowSectionKey={adOrBand}
         searchTrackingCategory={SCREEN}
         renderSectionHeaders
         renderSectionHeadersSearching={false}
