@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const PART_BYTES = 300_000;
+const PART_BYTES = 650_000;
 const ENTRY_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 // The whole script's closing comments: its map's address and the map's id.
