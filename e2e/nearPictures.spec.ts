@@ -58,11 +58,15 @@ async function openList(page: Page, address: string, selector: string, baseURL: 
   const shown = () => shownPictures(page, selector, unpictured);
   await page.goto(address);
   const height = page.viewportSize()!.height;
+  // A first start on a slow phone and network: the first screen's pictures take their time.
   await expect
-    .poll(async () => {
-      const pictures = inWindow(await shown(), height);
-      return pictures.length > 0 && pictures.every((picture) => picture.there);
-    })
+    .poll(
+      async () => {
+        const pictures = inWindow(await shown(), height);
+        return pictures.length > 0 && pictures.every((picture) => picture.there);
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   return shown;
 }
