@@ -170,8 +170,8 @@ async function wheelScroll(page: Page, list: string) {
 
 type Interaction = { keys: number[]; frames: number[]; wholeFrames: number[] };
 
-/** The app's Bands list on the big festival once its first start has settled. */
-async function appInteraction(browser: Browser, url: string, slowdown: number) {
+/** A first start of the big festival's Bands list in a fresh context, once it has settled. */
+async function settledBands(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(WATCH + FRAMES);
@@ -180,6 +180,12 @@ async function appInteraction(browser: Browser, url: string, slowdown: number) {
     timeout: 120_000,
   });
   await page.waitForTimeout(QUIET_AFTER_MS);
+  return { context, page };
+}
+
+/** The app's Bands list on the big festival once its first start has settled. */
+async function appInteraction(browser: Browser, url: string, slowdown: number) {
+  const { context, page } = await settledBands(browser, url);
   const wholeFrames = slowdown === 1 ? await wholeListScroll(browser, url) : [];
   const names = await page.evaluate(() =>
     Array.from(
@@ -212,14 +218,7 @@ async function appInteraction(browser: Browser, url: string, slowdown: number) {
 
 /** The whole Bands list, no search, in a first start of its own: 3 s of wheel turns. */
 async function wholeListScroll(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(WATCH + FRAMES);
-  await page.goto(`${url}/lineup/bands`);
-  await page.waitForFunction(() => (window as { __rowsAt?: number }).__rowsAt !== undefined, null, {
-    timeout: 120_000,
-  });
-  await page.waitForTimeout(QUIET_AFTER_MS);
+  const { context, page } = await settledBands(browser, url);
   const frames = await wheelScroll(page, '[data-testid="bands-list"]');
   await context.close();
   return frames;
