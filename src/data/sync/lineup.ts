@@ -33,7 +33,7 @@ export function createLineupSync(deps: LineupSyncDeps) {
   // Signed out, the sets of the schedule kept on the device are marked as the user's own.
   const ownSets = () =>
     new Set<unknown>(localData.userIsLoggedIn() ? [] : localData.getLocalSchedule());
-  const currentInputs = () => JSON.stringify([...ownSets()]);
+  const inputsOf = (ownSetIds: Set<unknown>) => JSON.stringify([...ownSetIds]);
   const logText = (error: unknown) => {
     keepSecret(localData.getUserApiKey());
     return masked(error);
@@ -50,7 +50,7 @@ export function createLineupSync(deps: LineupSyncDeps) {
         // would change nothing: it is not even decoded.
         onText: (body) => {
           text = body;
-          return (applied = lastApplied.isApplied(body, currentInputs()));
+          return (applied = lastApplied.isApplied(body, inputsOf(ownSets())));
         },
       });
     } catch (error) {
@@ -71,7 +71,7 @@ export function createLineupSync(deps: LineupSyncDeps) {
         console.error('Could not store the line-up:', logText(error));
         return;
       }
-      lastApplied.remember(text, JSON.stringify([...ownSetIds]));
+      lastApplied.remember(text, inputsOf(ownSetIds));
     }
     const fresh = before && changes ? changes.recordScheduleChanges(before) : [];
     await deps.updateLocalNotifications();
