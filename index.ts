@@ -1,11 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated when their step runs */
 // First, so that the store opens while the rest of the app's modules are evaluated.
 import './src/app/startup/openStoreFirst';
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
-import App from './src/app/App';
-import { ROOT_COMPONENT_NAME } from './src/app/rootName';
+import { startInSteps } from './src/platform/startSteps';
+import { startAddress } from './src/platform/startAddress';
 
-// "main" is what Expo Go, the dev client and the browser start; release builds start our own name.
-registerRootComponent(App);
-AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
+startInSteps([
+  () => require('./src/screens/lineup/Discover'),
+  () => require('./src/screens/lineup/Bands'),
+  () => {
+    const { fetchStartScreen } =
+      require('./src/app/navigation/screens') as typeof import('./src/app/navigation/screens');
+    fetchStartScreen(startAddress.path);
+  },
+  () => require('./src/app/App'),
+  () => {
+    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    const App = (require('./src/app/App') as { default: ComponentType }).default;
+    const { ROOT_COMPONENT_NAME } =
+      require('./src/app/rootName') as typeof import('./src/app/rootName');
+    // "main" is what Expo Go, the dev client and the browser start; release builds start our own name.
+    registerRootComponent(App);
+    AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
+  },
+]);

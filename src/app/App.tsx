@@ -14,7 +14,6 @@ import { gestureRoot } from '../platform/gestureRoot';
 import { planLinks } from '../platform/planLinks';
 import { safeArea } from '../platform/safeArea';
 import { splash } from '../platform/splash';
-import { startAddress } from '../platform/startAddress';
 import { statusBar } from '../platform/statusBar';
 import { SchemeProvider, useScheme, useTheme } from '../theme/useTheme';
 import { Actions, installActions } from './Actions';
@@ -25,7 +24,6 @@ import { navigationRef } from './navigation/navigationRef';
 import { documentTitle } from './navigation/documentTitle';
 import { navigationTheme } from './navigation/navigationTheme';
 import { sceneReducer } from './navigation/sceneReducer';
-import { fetchStartScreen } from './navigation/screens';
 import { followPlanLinks } from './share/incomingPlan';
 import { SideMenu } from './SideMenu';
 import { startApp } from './startup/startApp';
@@ -36,7 +34,6 @@ import { useSchemeChoice } from '../hooks/useSchemeChoice';
 splash.keep();
 firstFrame.begin();
 installActions(actionsImpl);
-fetchStartScreen(startAddress.path);
 // The fonts load while React draws its first, empty frame; text falls back to the system font
 // when the app's font cannot be loaded.
 const fontsLoaded = fonts
