@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../components/layout/AppColumn';
@@ -51,7 +51,8 @@ export default function App() {
     Promise.all([startApp(), fontsLoaded]).then(
       ([undo]) => {
         stop = undo;
-        if (live) setStarted('ready');
+        // Drawn as a transition: React draws the tree in short slices, then commits it at once.
+        if (live) startTransition(() => setStarted('ready'));
         else undo();
       },
       (error: unknown) => {
