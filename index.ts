@@ -7,6 +7,9 @@ import { startInSteps } from './src/platform/startSteps';
 import { startAddress } from './src/platform/startAddress';
 
 startInSteps([
+  // In the order the entry imported them before it had steps: Expo's setup before the app's modules.
+  () => require('react-native'),
+  () => require('expo'),
   () => require('./src/screens/lineup/Discover'),
   () => require('./src/screens/lineup/Bands'),
   () => {
