@@ -144,7 +144,7 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
   };
 
   const drawEntry = useCallback(
-    (entry: KeptEntry<Row>) => {
+    (entry: ListEntry<Row>) => {
       if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
       return (
         <>

@@ -80,8 +80,12 @@ describe('keptEntries', () => {
   );
   const searched = (rows: Row[]) => listEntries(rows, { ...flags, searching: true, keyOf });
   const looks = (entries: ReturnType<typeof keptEntries<Row>>) =>
-    entries!.map((e) =>
-      e.hidden ? `(${e.key})` : e.kind === 'header' ? e.key : `${e.key} ${e.sectionId}/${e.rowId}`,
+    entries!.map(({ key, hidden, looks }) =>
+      hidden
+        ? `(${key})`
+        : looks.kind === 'header'
+          ? key
+          : `${key} ${looks.sectionId}/${looks.rowId}`,
     );
   const start = keptEntries(whole, whole, [])!;
 
@@ -104,20 +108,34 @@ describe('keptEntries', () => {
 
   it('keeps the objects of entries that look the same, and what hidden ones showed', () => {
     const found = keptEntries(whole, searched([a, c]), start)!;
-    expect(found[2]).toEqual({ ...start[2], hidden: true });
+    expect(found[2]).toEqual({ key: 'row:2', hidden: true, looks: start[2]!.looks });
     const narrower = keptEntries(whole, searched([c]), found)!;
     expect(narrower[2]).toBe(found[2]);
     // Only its place in the section changed: row 3 is drawn as 0 of s1 now.
-    expect(narrower[4]).not.toBe(found[4]);
+    expect(narrower[4]!.looks).not.toBe(found[4]!.looks);
+    expect(narrower[4]!.looks).toMatchObject({ sectionId: 's1', rowId: 0 });
     const again = keptEntries(whole, whole, narrower)!;
     expect(again.map((e) => e.hidden)).toEqual([false, false, false, false, false]);
     expect(again[2]).toEqual(start[2]);
   });
 
+  it('keeps what an entry draws when it is only hidden and shown again', () => {
+    const found = keptEntries(whole, searched([c]), start)!;
+    const again = keptEntries(whole, whole, found)!;
+    // The headers and the rows of A were only hidden: the same looks, so nothing is drawn again.
+    for (const i of [0, 1, 2, 3]) {
+      expect(found[i]!.hidden).toBe(true);
+      expect(again[i]!.looks).toBe(start[i]!.looks);
+    }
+    // Row 3 was drawn as the search's first row, so the whole list draws it again.
+    expect(again[4]!.looks).not.toBe(found[4]!.looks);
+    expect(again[4]!.looks).toEqual(start[4]!.looks);
+  });
+
   it('draws a shown row with the whole list’s row of its key, read again or not', () => {
     const readAgain = { id: 1 };
     const found = keptEntries(whole, searched([readAgain]), start)!;
-    expect(found[1]).toMatchObject({ hidden: false, row: a });
+    expect(found[1]).toMatchObject({ hidden: false, looks: { row: a } });
   });
 
   it('keeps the order it had, so entries moved by a search move no more', () => {

@@ -68,8 +68,15 @@ export function firstPassEntries<Row>(entries: readonly ListEntry<Row>[], rows: 
 export const headerIndices = <Row>(entries: readonly ListEntry<Row>[]): number[] =>
   entries.flatMap((entry, i) => (entry.kind === 'header' ? [i] : []));
 
-/** An entry of a list that keeps its whole data drawn and hides what a search leaves out. */
-export type KeptEntry<Row> = ListEntry<Row> & { readonly hidden: boolean };
+/**
+ * An entry of a list that keeps its whole data drawn and hides what a search leaves out: what it
+ * draws (`looks`, the same object while it draws the same) and whether it is hidden.
+ */
+export type KeptEntry<Row> = {
+  readonly key: string;
+  readonly hidden: boolean;
+  readonly looks: ListEntry<Row>;
+};
 
 /**
  * The whole list's entries, each shown as `shown` draws it (its section, place and hairline there)
@@ -80,21 +87,25 @@ export type KeptEntry<Row> = ListEntry<Row> & { readonly hidden: boolean };
  * other entries); a shown entry met before its turn moves down to just after the one it follows,
  * so a search that keeps the list's order only hides entries, and one that orders some otherwise
  * moves only those.
- * An entry that did not change is the object it was in `previous`, and a hidden entry keeps what
- * it showed last, so only the entries whose looks changed are new.
+ * An entry that did not change is the object it was in `previous`; one that is only shown or
+ * hidden keeps its `looks`, and a hidden entry keeps what it showed last, so only the entries
+ * whose looks changed draw anything again.
  */
 export function keptEntries<Row>(
   whole: readonly ListEntry<Row>[],
   shown: readonly ListEntry<Row>[],
   previous: readonly KeptEntry<Row>[],
 ): KeptEntry<Row>[] | null {
-  const byKey = new Map(whole.map((entry) => [entry.key, entry]));
+  const byKey = new Map<string, ListEntry<Row>>();
+  for (const entry of whole) byKey.set(entry.key, entry);
   const turn = new Map<string, number>();
-  for (const [i, entry] of shown.entries()) {
+  for (let i = 0; i < shown.length; i++) {
+    const entry = shown[i]!;
     if (byKey.get(entry.key)?.kind !== entry.kind || turn.has(entry.key)) return null;
     turn.set(entry.key, i);
   }
-  const before = new Map(previous.map((entry) => [entry.key, entry]));
+  const before = new Map<string, KeptEntry<Row>>();
+  for (const entry of previous) before.set(entry.key, entry);
   const base: readonly { key: string }[] =
     previous.length === whole.length && whole.every((entry) => before.has(entry.key))
       ? previous
@@ -122,8 +133,8 @@ export function keptEntries<Row>(
 }
 
 function hiddenEntry<Row>(own: ListEntry<Row>, last: KeptEntry<Row> | undefined): KeptEntry<Row> {
-  if (!last || !sameRow(last, own)) return { ...own, hidden: true };
-  return last.hidden ? last : { ...last, hidden: true };
+  if (!last || !sameRow(last.looks, own)) return { key: own.key, hidden: true, looks: own };
+  return last.hidden ? last : { key: last.key, hidden: true, looks: last.looks };
 }
 
 function shownEntry<Row>(
@@ -131,21 +142,28 @@ function shownEntry<Row>(
   drawn: ListEntry<Row>,
   last: KeptEntry<Row> | undefined,
 ): KeptEntry<Row> {
-  const looks: KeptEntry<Row> =
-    drawn.kind === 'header' || own.kind === 'header'
-      ? { ...drawn, hidden: false }
-      : { ...drawn, row: own.row, hidden: false };
-  return last && !last.hidden && sameLooks(last, looks) ? last : looks;
+  if (last && drawsAs(last.looks, own, drawn)) {
+    return last.hidden ? { key: last.key, hidden: false, looks: last.looks } : last;
+  }
+  const looks: ListEntry<Row> =
+    drawn.kind === 'header' || own.kind === 'header' ? drawn : { ...drawn, row: own.row };
+  return { key: own.key, hidden: false, looks };
 }
 
 const sameRow = <Row>(a: ListEntry<Row>, b: ListEntry<Row>): boolean =>
   a.kind === b.kind && (a.kind === 'header' || a.row === (b as RowEntry<Row>).row);
 
-const sameLooks = <Row>(a: KeptEntry<Row>, b: KeptEntry<Row>): boolean =>
-  a.kind === 'header'
-    ? b.kind === 'header' && a.sectionId === b.sectionId
-    : b.kind === 'row' &&
-      a.row === b.row &&
-      a.sectionId === b.sectionId &&
-      a.rowId === b.rowId &&
-      a.separator === b.separator;
+/** Whether `looks` draws the whole list's entry `own` as `drawn` places it. */
+const drawsAs = <Row>(
+  looks: ListEntry<Row>,
+  own: ListEntry<Row>,
+  drawn: ListEntry<Row>,
+): boolean =>
+  looks.kind === 'header'
+    ? drawn.kind === 'header' && looks.sectionId === drawn.sectionId
+    : drawn.kind === 'row' &&
+      own.kind === 'row' &&
+      looks.row === own.row &&
+      looks.sectionId === drawn.sectionId &&
+      looks.rowId === drawn.rowId &&
+      looks.separator === drawn.separator;

@@ -28,23 +28,34 @@ const RUN = { display: 'block', flexShrink: 0 } as const;
 
 type CellProps = {
   entry: WholeListEntry;
-  drawEntry: (entry: never) => ReactNode;
+  drawEntry: (looks: never) => ReactNode;
   redraws: number;
 };
 
+// The latest drawing function draws, but a new one alone draws nothing again.
 const Cell = memo(
-  function Cell({ entry, drawEntry }: CellProps) {
+  function Cell({ entry, drawEntry, redraws }: CellProps) {
     return createElement(
       'div',
       { style: entry.hidden ? HIDDEN : BLOCK },
-      (drawEntry as (entry: WholeListEntry) => ReactNode)(entry),
+      <Drawn looks={entry.looks} drawEntry={drawEntry} redraws={redraws} />,
     );
   },
-  // The latest drawing function draws, but a new one alone draws nothing again.
   (before, after) => before.entry === after.entry && before.redraws === after.redraws,
 );
 
-function WebWholeList<Entry extends WholeListEntry>({
+type DrawnProps = { looks: unknown; drawEntry: (looks: never) => ReactNode; redraws: number };
+
+// What the entry shows, drawn again only when it changed: showing or hiding the entry changes
+// only its block's style.
+const Drawn = memo(
+  function Drawn({ looks, drawEntry }: DrawnProps) {
+    return (drawEntry as (looks: unknown) => ReactNode)(looks);
+  },
+  (before, after) => before.looks === after.looks && before.redraws === after.redraws,
+);
+
+function WebWholeList<Looks>({
   listRef,
   entries,
   drawEntry,
@@ -52,7 +63,7 @@ function WebWholeList<Entry extends WholeListEntry>({
   header,
   footer,
   ...scrollProps
-}: WholeListProps<Entry>) {
+}: WholeListProps<Looks>) {
   return (
     <ScrollView ref={listRef} {...scrollProps}>
       {header}
