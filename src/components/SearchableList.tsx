@@ -28,7 +28,7 @@ import { useRedraws } from './searchableList/useRedraws';
 import { createSearchReporter } from './searchableList/searchReport';
 import { useTracker } from '../hooks/ServicesContext';
 import { SectionHeader } from './searchableList/SectionHeader';
-import { Separator } from './searchableList/Separator';
+import { Separator, useSeparatorStyle } from './searchableList/Separator';
 import { ListPadding } from './searchableList/ListPadding';
 import { scrollListTo, useFirstShowScroll } from './searchableList/useFirstShowScroll';
 import { themedStyles } from '../theme/useTheme';
@@ -143,25 +143,34 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     onSearch(text);
   };
 
+  // The kept list draws the hairlines itself (`lineOf`).
   const drawEntry = useCallback(
     (entry: ListEntry<Row>) => {
       if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
       return (
-        <>
-          <KeptRow
-            row={entry.row}
-            sectionId={entry.sectionId}
-            sectionKey={rowSectionKey(entry.sectionId)}
-            rowId={entry.rowId}
-            redraws={redraws}
-            renderRow={renderRow}
-          />
-          {entry.separator ? <Separator id={separatorKey(entry.sectionId, entry.rowId)} /> : null}
-        </>
+        <KeptRow
+          row={entry.row}
+          sectionId={entry.sectionId}
+          sectionKey={rowSectionKey(entry.sectionId)}
+          rowId={entry.rowId}
+          redraws={redraws}
+          renderRow={renderRow}
+        />
       );
     },
     [redraws, renderRow, rowSectionKey],
   );
+  // A row moved to another place, or to a section it is drawn alike in, draws the same.
+  const drawsSame = useCallback(
+    (before: ListEntry<Row>, after: ListEntry<Row>) =>
+      before.kind === 'header'
+        ? after.kind === 'header' && before.sectionId === after.sectionId
+        : after.kind === 'row' &&
+          before.row === after.row &&
+          rowSectionKey(before.sectionId) === rowSectionKey(after.sectionId),
+    [rowSectionKey],
+  );
+  const lineStyle = useSeparatorStyle();
 
   const header = hasSearch ? (
     <SearchBar onChangeText={handleSearch} onFocus={() => scrollListTo(list.current, 0, true)} />
@@ -186,7 +195,9 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
         style={[styles.list, props.style]}
         entries={kept}
         drawEntry={drawEntry}
+        drawsSame={drawsSame}
         redraws={redraws}
+        lineStyle={lineStyle}
         header={header}
         footer={footer}
         {...dragProps}

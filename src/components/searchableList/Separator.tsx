@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { themedStyles } from '../../theme/useTheme';
 
 export const Separator = memo(function Separator({ id }: { id: string }) {
-  const styles = useStyles();
-  return <View testID={id} style={styles.line} />;
+  return <View testID={id} style={useSeparatorStyle()} />;
 });
+
+/** How the hairline looks, for lists that draw it themselves. */
+export const useSeparatorStyle = () => useStyles().line;
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({

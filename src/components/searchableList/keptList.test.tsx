@@ -47,6 +47,14 @@ function hostDiv(node: ReactTestInstance): ReactTestInstance {
   if (!at) throw new Error('no div above');
   return at;
 }
+/** The ids of the hairlines in sight, in order. */
+const shownLines = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      node.type === 'div' &&
+      String(node.props['data-testid']).startsWith('sep-') &&
+      StyleSheet.flatten(node.parent!.props.style).display !== 'none',
+  ).map((node) => node.props['data-testid'] as string);
 const names = (options?: { includeHiddenElements: boolean }) =>
   screen.queryAllByText(/^[a-z]+$/, options).map((node) => node.props.children as string);
 
@@ -123,6 +131,17 @@ describe('a list that keeps every row drawn', () => {
     expect(names()).toEqual(['alpha', 'amber', 'atlas', 'bravo', 'brass']);
     expect(screen.getByTestId('section-A')).toBeTruthy();
     expect(screen.getByTestId('section-B')).toBeTruthy();
+  });
+
+  it('keys each hairline in sight by the section and place of the row it follows', () => {
+    const view = show(list());
+    expect(shownLines()).toEqual(['sep-A-0', 'sep-A-1', 'sep-B-0', 'sep-B-1']);
+    view.rerender(searching([a2!, b2!]));
+    expect(shownLines()).toEqual(['sep-s1-0', 'sep-s1-1']);
+    view.rerender(searching([b2!]));
+    expect(shownLines()).toEqual(['sep-s1-0']);
+    view.rerender(list());
+    expect(shownLines()).toEqual(['sep-A-0', 'sep-A-1', 'sep-B-0', 'sep-B-1']);
   });
 
   it('shows a search in its own order', () => {

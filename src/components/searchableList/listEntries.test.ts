@@ -80,26 +80,30 @@ describe('keptEntries', () => {
   );
   const searched = (rows: Row[]) => listEntries(rows, { ...flags, searching: true, keyOf });
   const looks = (entries: ReturnType<typeof keptEntries<Row>>) =>
-    entries!.map(({ key, hidden, looks }) =>
+    entries!.map(({ key, hidden, looks, line }) =>
       hidden
         ? `(${key})`
         : looks.kind === 'header'
           ? key
-          : `${key} ${looks.sectionId}/${looks.rowId}`,
+          : `${key} ${looks.sectionId}/${looks.rowId}` + (line ? ` ${line}` : ''),
     );
   const start = keptEntries(whole, whole, [])!;
 
   it.each([
-    ['every entry', null, ['header:A', 'row:1 A/0', 'row:2 A/1', 'header:B', 'row:3 B/0']],
+    [
+      'every entry',
+      null,
+      ['header:A', 'row:1 A/0 sep-A-0', 'row:2 A/1', 'header:B', 'row:3 B/0 sep-B-0'],
+    ],
     [
       'a search in the list’s order',
       [a, c],
-      ['(header:A)', 'row:1 s1/0', '(row:2)', '(header:B)', 'row:3 s1/1'],
+      ['(header:A)', 'row:1 s1/0 sep-s1-0', '(row:2)', '(header:B)', 'row:3 s1/1 sep-s1-1'],
     ],
     [
       'a search in another order',
       [c, a],
-      ['(header:A)', '(row:2)', '(header:B)', 'row:3 s1/0', 'row:1 s1/1'],
+      ['(header:A)', '(row:2)', '(header:B)', 'row:3 s1/0 sep-s1-0', 'row:1 s1/1 sep-s1-1'],
     ],
     ['no match', [], ['(header:A)', '(row:1)', '(row:2)', '(header:B)', '(row:3)']],
   ])('keeps every entry for %s, hiding those not shown', (_, rows, expected) => {
@@ -108,7 +112,8 @@ describe('keptEntries', () => {
 
   it('keeps the objects of entries that look the same, and what hidden ones showed', () => {
     const found = keptEntries(whole, searched([a, c]), start)!;
-    expect(found[2]).toEqual({ key: 'row:2', hidden: true, looks: start[2]!.looks });
+    expect(found[2]).toEqual({ ...start[2], hidden: true });
+    expect(found[2]!.looks).toBe(start[2]!.looks);
     const narrower = keptEntries(whole, searched([c]), found)!;
     expect(narrower[2]).toBe(found[2]);
     // Only its place in the section changed: row 3 is drawn as 0 of s1 now.

@@ -2,7 +2,14 @@
 // shown, then the section's rows. A row's key does not depend on its section or its place, so a
 // search that moves a row into the results' one section keeps the drawn row instead of making
 // it anew.
-import { ADS_SECTION, showsHeader, toSections, type HeaderFlags, type ListData } from './listData';
+import {
+  ADS_SECTION,
+  separatorKey,
+  showsHeader,
+  toSections,
+  type HeaderFlags,
+  type ListData,
+} from './listData';
 
 export type HeaderEntry = {
   readonly kind: 'header';
@@ -68,14 +75,20 @@ export function firstPassEntries<Row>(entries: readonly ListEntry<Row>[], rows: 
 export const headerIndices = <Row>(entries: readonly ListEntry<Row>[]): number[] =>
   entries.flatMap((entry, i) => (entry.kind === 'header' ? [i] : []));
 
+/** The id of the hairline after an entry, or null when none follows it. */
+export const lineOf = <Row>(entry: ListEntry<Row>): string | null =>
+  entry.kind === 'row' && entry.separator ? separatorKey(entry.sectionId, entry.rowId) : null;
+
 /**
  * An entry of a list that keeps its whole data drawn and hides what a search leaves out: what it
- * draws (`looks`, the same object while it draws the same) and whether it is hidden.
+ * draws (`looks`, the same object while it draws the same), the hairline after it, and whether it
+ * is hidden.
  */
 export type KeptEntry<Row> = {
   readonly key: string;
   readonly hidden: boolean;
   readonly looks: ListEntry<Row>;
+  readonly line: string | null;
 };
 
 /**
@@ -133,9 +146,16 @@ export function keptEntries<Row>(
 }
 
 function hiddenEntry<Row>(own: ListEntry<Row>, last: KeptEntry<Row> | undefined): KeptEntry<Row> {
-  if (!last || !sameRow(last.looks, own)) return { key: own.key, hidden: true, looks: own };
-  return last.hidden ? last : { key: last.key, hidden: true, looks: last.looks };
+  if (!last || !sameRow(last.looks, own)) return keptOf(own, true);
+  return last.hidden ? last : { ...last, hidden: true };
 }
+
+const keptOf = <Row>(looks: ListEntry<Row>, hidden: boolean): KeptEntry<Row> => ({
+  key: looks.key,
+  hidden,
+  looks,
+  line: lineOf(looks),
+});
 
 function shownEntry<Row>(
   own: ListEntry<Row>,
@@ -143,11 +163,12 @@ function shownEntry<Row>(
   last: KeptEntry<Row> | undefined,
 ): KeptEntry<Row> {
   if (last && drawsAs(last.looks, own, drawn)) {
-    return last.hidden ? { key: last.key, hidden: false, looks: last.looks } : last;
+    return last.hidden ? { ...last, hidden: false } : last;
   }
-  const looks: ListEntry<Row> =
-    drawn.kind === 'header' || own.kind === 'header' ? drawn : { ...drawn, row: own.row };
-  return { key: own.key, hidden: false, looks };
+  return keptOf(
+    drawn.kind === 'header' || own.kind === 'header' ? drawn : { ...drawn, row: own.row },
+    false,
+  );
 }
 
 const sameRow = <Row>(a: ListEntry<Row>, b: ListEntry<Row>): boolean =>
