@@ -1,6 +1,6 @@
 // A band row of the line-up and schedule lists, with its set's "playing now" or countdown mark.
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { now } from '../data/clock';
 import type { Band, SetRecord } from '../data/store/types';
@@ -10,6 +10,7 @@ import { setUpRow, updateNowPlaying } from './setRow/nowPlaying';
 import { themedStyles } from '../theme/useTheme';
 import { afterInteractions } from '../platform/afterInteractions';
 import { BAND_PICTURE_ASPECT } from '../data/api/pictureWidths';
+import { LightPressable, LightText, LightView } from '../platform/lightViews';
 import { ListPicture } from '../platform/listPicture';
 import { coverWidth } from '../platform/listPicture/pictureAddress';
 import { useDisplayZone } from '../hooks/useDisplayZone';
@@ -101,16 +102,16 @@ const RowView = memo(function RowView({
 }: RowViewProps) {
   const styles = useStyles();
   const detailLine = (
-    <Text style={styles.detailText} numberOfLines={1}>
+    <LightText style={styles.detailText} numberOfLines={1}>
       {detail}
-    </Text>
+    </LightText>
   );
   return (
-    <Pressable
+    <LightPressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={pressedStyle(styles)}
     >
       <ListPicture
         uri={imageUrl}
@@ -119,10 +120,10 @@ const RowView = memo(function RowView({
         shownWidth={PICTURE_WIDTH}
         loading={pictureLoading}
       />
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
+      <LightView style={styles.column}>
+        <LightText style={styles.name} numberOfLines={1}>
           {name}
-        </Text>
+        </LightText>
         {nowPlayingText === null ? (
           // Alone on its line it needs no line of its own to sit in (one view less per row).
           detailLine
@@ -135,10 +136,25 @@ const RowView = memo(function RowView({
             </View>
           </View>
         )}
-      </View>
-    </Pressable>
+      </LightView>
+    </LightPressable>
   );
 });
+
+type RowStyles = ReturnType<typeof useStyles>;
+type RowLook = (state: { pressed: boolean }) => StyleProp<ViewStyle>;
+
+// One look function per look, so a row's style is the same object at every draw.
+const pressedStyles = new WeakMap<RowStyles, RowLook>();
+
+function pressedStyle(styles: RowStyles): RowLook {
+  const known = pressedStyles.get(styles);
+  if (known) return known;
+  const pressed = [styles.row, styles.pressed];
+  const look: RowLook = (state) => (state.pressed ? pressed : styles.row);
+  pressedStyles.set(styles, look);
+  return look;
+}
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({

@@ -1,11 +1,12 @@
 // The hairline drawn after a row.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { LightView } from '../../platform/lightViews';
 import { themedStyles } from '../../theme/useTheme';
 
 export const Separator = memo(function Separator({ id }: { id: string }) {
-  return <View testID={id} style={useSeparatorStyle()} />;
+  return <LightView testID={id} style={useSeparatorStyle()} />;
 });
 
 /** How the hairline looks, for lists that draw it themselves. */

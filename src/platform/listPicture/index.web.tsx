@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { canWatchNear, whenNear } from './nearView';
 import { pictureAddress } from './pictureAddress';
+import { cssUrl, styleClass } from './styleClass';
 import type { ListPictureProps } from './types';
 
 export function ListPicture({
@@ -17,7 +18,6 @@ export function ListPicture({
   loading = 'lazy',
 }: ListPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const box = StyleSheet.flatten(style) as Record<string, unknown>;
   const address = uri === null ? null : pictureAddress(uri, shownWidth);
   const shown = address !== null && failed !== address ? address : null;
   // A lazy picture is asked for once it comes near the view; where the browser cannot tell, it
@@ -31,13 +31,14 @@ export function ListPicture({
       waits && element ? whenNear(element, () => setNear(true)) : undefined,
     [waits],
   );
-  const src = shown !== null && !waits ? shown : Asset.fromModule(placeholder).uri;
+  const looks = looksOf(style, placeholder);
+  const src = shown !== null && !waits ? shown : looks.placeholderUri;
   // The <img> sits in a box of its own rather than in the row's flex line: the browser lays out
   // the whole page again when a flex item's picture arrives, but not for a picture of fixed size
   // in a block.
   return createElement(
     'div',
-    { style: { ...box, display: 'block', flexShrink: 0 } },
+    { className: looks.box },
     createElement('img', {
       ref: picture,
       src,
@@ -45,16 +46,40 @@ export function ListPicture({
       loading: watch ? 'eager' : loading,
       draggable: false,
       onError: shown && !waits ? () => setFailed(shown) : undefined,
-      style: {
-        display: 'block',
-        width: typeof box.width === 'number' ? box.width : '100%',
-        height: typeof box.height === 'number' ? box.height : '100%',
-        objectFit: 'cover',
-        // Until the picture has loaded the <img> is see-through: the placeholder shows.
-        backgroundImage: `url("${Asset.fromModule(placeholder).uri}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      },
+      className: looks.picture,
     }),
   );
+}
+
+type Looks = { box: string; picture: string; placeholderUri: string };
+
+// The same box and placeholder in every row of a list: their classes are worked out once.
+const looksByStyle = new WeakMap<object, Map<number, Looks>>();
+
+function looksOf(style: ListPictureProps['style'], placeholder: number): Looks {
+  const key = typeof style === 'object' && style !== null ? style : null;
+  const known = key ? looksByStyle.get(key)?.get(placeholder) : undefined;
+  if (known) return known;
+  const box = (StyleSheet.flatten(style) ?? {}) as Record<string, string | number>;
+  const placeholderUri = Asset.fromModule(placeholder).uri;
+  const looks: Looks = {
+    box: styleClass('list-picture-box', { ...box, display: 'block', flexShrink: 0 }),
+    picture: styleClass('list-picture', {
+      display: 'block',
+      width: typeof box.width === 'number' ? box.width : '100%',
+      height: typeof box.height === 'number' ? box.height : '100%',
+      objectFit: 'cover',
+      // Until the picture has loaded the <img> is see-through: the placeholder shows.
+      backgroundImage: cssUrl(placeholderUri),
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+    }),
+    placeholderUri,
+  };
+  if (key) {
+    const byPlaceholder = looksByStyle.get(key) ?? new Map<number, Looks>();
+    byPlaceholder.set(placeholder, looks);
+    looksByStyle.set(key, byPlaceholder);
+  }
+  return looks;
 }

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { ListPicture } from './index.web';
+import { classRule, cssText } from './styleClass';
 
 // A bundled picture is a module number; the browser serves it under its own address.
 jest.mock('expo-asset', () => ({
@@ -28,17 +29,45 @@ describe('ListPicture in the browser', () => {
         shownWidth={shownWidth}
       />,
     );
-    const { src, style: css } = img(view).props;
+    const { src, className } = img(view).props;
     expect(src).toBe('https://pics.example/1.png');
-    expect(css).toMatchObject({ display: 'block', width: 60, height: 60, objectFit: 'cover' });
+    expect(classRule(className)).toBe(
+      cssText({
+        display: 'block',
+        width: 60,
+        height: 60,
+        objectFit: 'cover',
+        backgroundImage: `url("${placeholderUri()}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }),
+    );
     // The row lays out a block of the picture's size; the <img> in it is no flex item, so its
     // arrival lays nothing out again.
-    expect(img(view).parent!.props.style).toMatchObject({
-      display: 'block',
-      width: 60,
-      height: 60,
-    });
-    expect(css.backgroundImage).toBe(`url("${placeholderUri()}")`);
+    expect(classRule(img(view).parent!.props.className)).toBe(
+      'width:60px;height:60px;display:block;flex-shrink:0',
+    );
+  });
+
+  it('gives every picture of the same box and placeholder the same classes', () => {
+    const draw = (uri: string) =>
+      render(<ListPicture uri={uri} placeholder={placeholder} style={style} shownWidth={1} />);
+    const one = img(draw('https://pics.example/1.png'));
+    const two = img(draw('https://pics.example/2.png'));
+    expect(two.props.className).toBe(one.props.className);
+    expect(two.parent!.props.className).toBe(one.parent!.props.className);
+    const other = img(
+      render(
+        <ListPicture
+          uri={null}
+          placeholder={placeholder}
+          style={{ width: 40, height: 40 }}
+          shownWidth={1}
+        />,
+      ),
+    );
+    expect(other.props.className).not.toBe(one.props.className);
+    expect(classRule(other.props.className)).toContain('width:40px;height:40px');
   });
 
   it.each([
