@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { TilePicture as BrowserTilePicture } from './index.web';
+import { classRule } from '../listPicture/styleClass';
 
 // As the web build resolves it.
 jest.mock('../listPicture', () => jest.requireActual('../listPicture/index.web'));
@@ -20,23 +21,16 @@ describe('TilePicture in the browser', () => {
 
   it('is one <img> of the sized picture, covering the whole tile, over the placeholder', () => {
     const picture = img(render(<BrowserTilePicture uri={own} {...props} />));
-    const { src, loading, style } = picture.props;
+    const { src, loading, className } = picture.props;
     expect(src).toBe(`${own}?w=640`);
     expect(loading).toBe('lazy');
     // A positioned box without a width is as wide as its content, not the tile.
-    expect(picture.parent!.props.style).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      height: '100%',
-    });
-    expect(style).toMatchObject({
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-      backgroundImage: 'url("/assets/picture-7.png")',
-    });
+    expect(classRule(picture.parent!.props.className)).toBe(
+      'position:absolute;top:0px;left:0px;width:100%;height:100%;display:block;flex-shrink:0',
+    );
+    expect(classRule(className)).toContain(
+      'width:100%;height:100%;object-fit:cover;background-image:url("/assets/picture-7.png")',
+    );
   });
 
   it('shows the placeholder for a band without a picture', () => {
