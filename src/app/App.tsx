@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../components/layout/AppColumn';
@@ -51,8 +51,7 @@ export default function App() {
     Promise.all([startApp(), fontsLoaded]).then(
       ([undo]) => {
         stop = undo;
-        // Drawn as a transition: React draws the tree in short slices, then commits it at once.
-        if (live) startTransition(() => setStarted('ready'));
+        if (live) setStarted('ready');
         else undo();
       },
       (error: unknown) => {
