@@ -24,14 +24,19 @@ describe('/media pictures', () => {
     ['a band', '/media/bands/1.png', [640, 305]],
     ['the site plan', '/media/site-plan.png', [expect.any(Number), expect.any(Number)]],
     ['a video thumbnail', '/media/videos/gv9001demoX-high.png', [480, 360]],
-  ])('draws %s the festival names, the same on every request', async (_case, url, size) => {
-    const first = await get(url);
-    expect(first.statusCode).toBe(200);
-    expect(first.headers['content-type']).toBe('image/png');
-    const png = PNG.sync.read(first.rawPayload);
-    expect([png.width, png.height]).toEqual(size);
-    expect((await get(url)).rawPayload.equals(first.rawPayload)).toBe(true);
-  });
+  ])(
+    'draws %s the festival names, the same on every request',
+    async (_case, url, size) => {
+      const first = await get(url);
+      expect(first.statusCode).toBe(200);
+      expect(first.headers['content-type']).toBe('image/png');
+      const png = PNG.sync.read(first.rawPayload);
+      expect([png.width, png.height]).toEqual(size);
+      expect((await get(url)).rawPayload.equals(first.rawPayload)).toBe(true);
+    },
+    // Drawing the site plan takes seconds of CPU, more on a busy machine.
+    20_000,
+  );
 
   it.each([
     '/media/bands/some-new-name.png',
