@@ -23,7 +23,6 @@ import {
   type KeptEntry,
   type ListEntry,
 } from './searchableList/listEntries';
-import { KeptRow } from './searchableList/KeptRow';
 import { useRedraws } from './searchableList/useRedraws';
 import { createSearchReporter } from './searchableList/searchReport';
 import { useTracker } from '../hooks/ServicesContext';
@@ -143,22 +142,16 @@ export function SearchableList<Row>(props: SearchableListProps<Row>) {
     onSearch(text);
   };
 
-  // The kept list draws the hairlines itself (`lineOf`).
+  // The kept list draws the hairlines itself (`lineOf`), and draws an entry again only when
+  // `drawsSame` says it changed or the screen redraws.
   const drawEntry = useCallback(
-    (entry: ListEntry<Row>) => {
-      if (entry.kind === 'header') return <SectionHeader title={entry.sectionId} />;
-      return (
-        <KeptRow
-          row={entry.row}
-          sectionId={entry.sectionId}
-          sectionKey={rowSectionKey(entry.sectionId)}
-          rowId={entry.rowId}
-          redraws={redraws}
-          renderRow={renderRow}
-        />
-      );
-    },
-    [redraws, renderRow, rowSectionKey],
+    (entry: ListEntry<Row>) =>
+      entry.kind === 'header' ? (
+        <SectionHeader title={entry.sectionId} />
+      ) : (
+        renderRow(entry.row, entry.sectionId, entry.rowId)
+      ),
+    [renderRow],
   );
   // A row moved to another place, or to a section it is drawn alike in, draws the same.
   const drawsSame = useCallback(
